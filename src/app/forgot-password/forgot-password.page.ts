@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+
+/** Reached only by its address: nothing in the client navigates here. */
+@Component({
+  selector: 'app-forgot-password',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>Forgot Password</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+})
+export class ForgotPasswordPage {}

@@ -1,0 +1,23 @@
+import { inject } from '@angular/core';
+import { IonModalToken, NavController } from '@ionic/angular';
+
+/** What a sheet screen uses to close itself. */
+export interface OwnSheet {
+  /** Closes this sheet if it is still open; a screen shown at its route instead returns to the tab shell. */
+  dismiss(): void;
+}
+
+/** Call in the sheet screen's injection context. */
+export function injectOwnSheet(): OwnSheet {
+  const modal = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
+  const navController = inject(NavController);
+  return {
+    dismiss: () => {
+      if (modal) {
+        modal.dismiss().catch(() => undefined);
+      } else {
+        navController.navigateRoot('/tabs/tab1', { animationDirection: 'back' });
+      }
+    },
+  };
+}

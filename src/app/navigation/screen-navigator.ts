@@ -1,0 +1,51 @@
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+
+import type { NavParams } from './nav-params';
+
+/** Paths of the route table that screens are pushed to. */
+export type ScreenPath =
+  | '/video-details'
+  | '/video'
+  | '/news-details'
+  | '/category'
+  | '/help'
+  | '/post-details'
+  | '/serie'
+  | '/trainings';
+
+export type TabName = 'tab1' | 'tab2' | 'tab3' | 'tab4' | 'tab5';
+
+// Ionic keys its stack by the path without the query and would return to an older screen of the same path,
+// closing everything above it. A matrix parameter unique across reloads keeps every pushed screen apart.
+let lastKey = Date.now();
+
+function uniqueKey(): string {
+  lastKey = Math.max(lastKey + 1, Date.now());
+  return lastKey.toString(36);
+}
+
+/** Every navigation of the client goes through here. */
+@Injectable({ providedIn: 'root' })
+export class ScreenNavigator {
+  private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
+
+  /** Pushes a new screen of the path over the current one, even when that path is already in the stack. */
+  forward(path: ScreenPath, params: NavParams = {}): Promise<boolean> {
+    return this.navController.navigateForward([path, { k: uniqueKey() }], { queryParams: params });
+  }
+
+  /** Closes every pushed screen and shows the tab shell on the home tab. */
+  toTabs(direction: 'back' | 'forward'): Promise<boolean> {
+    return direction === 'back'
+      ? this.navController.navigateBack('/tabs/tab1')
+      : this.navController.navigateRoot('/tabs/tab1', { animationDirection: 'forward' });
+  }
+
+  /** Shows a tab of the tab shell, as its tab-bar button does. */
+  selectTab(tab: TabName): Promise<boolean> {
+    return this.router.navigateByUrl(`/tabs/${tab}`);
+  }
+}

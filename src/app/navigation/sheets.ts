@@ -1,0 +1,48 @@
+import { inject, Injectable, type Type } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+export type DismissAction = () => void;
+
+/**
+ * Opens screens as sheets. The opener's action runs once the sheet has been dismissed, whatever closed it: its
+ * own control, a swipe or drag, or its code.
+ */
+@Injectable({ providedIn: 'root' })
+export class Sheets {
+  private readonly modalController = inject(ModalController);
+
+  /**
+   * A partial sheet with rest positions 0 and 0.92 of the window height, opening at 0.92; dragging it to 0
+   * closes it. The modal itself is 92 % high (see `.partial-sheet`), so its top rest position shows all of it.
+   */
+  async openPartial(component: Type<unknown>, onDismiss?: DismissAction): Promise<HTMLIonModalElement> {
+    const modal = await this.modalController.create({
+      component,
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      handle: true,
+      cssClass: 'partial-sheet',
+    });
+    return this.present(modal, onDismiss);
+  }
+
+  /**
+   * A card sheet over the receding screen stack, closed by a swipe down or by its own close control. It is drawn
+   * in the iOS style on every platform, since only that style has the card and its swipe.
+   */
+  async openCard(component: Type<unknown>, onDismiss?: DismissAction): Promise<HTMLIonModalElement> {
+    const modal = await this.modalController.create({
+      component,
+      mode: 'ios',
+      presentingElement: document.querySelector<HTMLElement>('ion-app > ion-router-outlet') ?? undefined,
+      cssClass: 'card-sheet',
+    });
+    return this.present(modal, onDismiss);
+  }
+
+  private async present(modal: HTMLIonModalElement, onDismiss?: DismissAction): Promise<HTMLIonModalElement> {
+    modal.onDidDismiss().then(() => onDismiss?.());
+    await modal.present();
+    return modal;
+  }
+}

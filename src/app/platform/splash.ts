@@ -1,0 +1,23 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+
+/** The launch splash: Capacitor's on a phone, the `#splash` element of `index.html` on the web. */
+@Injectable({ providedIn: 'root' })
+export class Splash {
+  hide(fadeOutDuration: number): void {
+    if (Capacitor.isNativePlatform()) {
+      SplashScreen.hide({ fadeOutDuration }).catch(() => undefined);
+      return;
+    }
+    const splash = document.getElementById('splash');
+    if (!splash) {
+      return;
+    }
+    splash.style.transition = `opacity ${fadeOutDuration}ms ease-out`;
+    splash.style.opacity = '0';
+    splash.addEventListener('transitionend', () => splash.remove(), { once: true });
+    // A page in the background runs no transitions: make sure the splash goes anyway.
+    setTimeout(() => splash.remove(), fadeOutDuration + 50);
+  }
+}

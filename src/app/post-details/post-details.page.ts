@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonContent, IonHeader } from '@ionic/angular';
+
+import { BackToolbarComponent } from '../ui/back-toolbar.component';
+
+@Component({
+  selector: 'app-post-details',
+  templateUrl: 'post-details.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonContent, BackToolbarComponent],
+})
+export class PostDetailsPage {
+  readonly deep = input<string>();
+  readonly post_id = input<string>();
+  readonly id = input<string>();
+  readonly user_id = input<string>();
+  readonly title = input<string>();
+  readonly two_letter = input<string>();
+  readonly name = input<string>();
+  readonly posted = input<string>();
+  readonly content = input<string>();
+  readonly likes = input<string>();
+  readonly active = input<string>();
+  readonly comments = input<string>();
+}

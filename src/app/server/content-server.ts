@@ -1,0 +1,59 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { encodePathTail } from './query-encoding';
+import { endpointAddress, FAILED, readReply, type ServerRequest } from './server-request';
+
+/**
+ * The one client of the content server. A request is sent when its observable is subscribed; the reply is
+ * delivered once, and only on success. A failed request (no network, a body that is not a JSON array, no element
+ * 0 where element 0 is read) completes without a value: it never errors, throws or logs. Screens pipe the
+ * observable through `takeUntilDestroyed` so that a reply arriving after the screen has ended is dropped.
+ */
+@Injectable({ providedIn: 'root' })
+export class ContentServer {
+  readonly baseAddress = environment.baseAddress;
+
+  request<T>(request: ServerRequest<T>): Observable<T> {
+    const address = endpointAddress(this.baseAddress, request);
+    return new Observable<T>((subscriber) => {
+      fetch(address, { method: 'GET', credentials: 'omit' })
+        .then((response) => response.text())
+        .then(
+          (body) => {
+            const reply = readReply(request, body);
+            if (reply !== FAILED) {
+              subscriber.next(reply);
+            }
+            subscriber.complete();
+          },
+          () => subscriber.complete(),
+        );
+      // Nothing is cancelled: a reply that comes after unsubscription is simply not delivered.
+    });
+  }
+
+  /** Cover, banner and series images: `app/admin/uploads/images/` + the record's file name. */
+  imageAddress(fileName: string | undefined): string | undefined {
+    return this.below('app/admin/uploads/images/', fileName);
+  }
+
+  /** Downloadable work files: `app/admin/uploads/files/` + the tool's `address`. */
+  fileAddress(fileName: string | undefined): string | undefined {
+    return this.below('app/admin/uploads/files/', fileName);
+  }
+
+  /** User pictures: `app/` + the user's `image_link`. */
+  pictureAddress(path: string | undefined): string | undefined {
+    return this.below('app/', path);
+  }
+
+  logoAddress(): string {
+    return `${this.baseAddress}app/images/lg-corvanta-white.png`;
+  }
+
+  private below(folder: string, name: string | undefined): string | undefined {
+    return typeof name === 'string' && name !== '' ? `${this.baseAddress}${folder}${encodePathTail(name)}` : undefined;
+  }
+}

@@ -1,0 +1,12 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent, IonHeader } from '@ionic/angular';
+
+import { BackToolbarComponent } from '../ui/back-toolbar.component';
+
+@Component({
+  selector: 'app-tab5',
+  templateUrl: 'tab5.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonContent, BackToolbarComponent],
+})
+export class Tab5Page {}

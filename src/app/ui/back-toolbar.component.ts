@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonBackButton, IonButtons, IonTitle, IonToolbar } from '@ionic/angular';
+
+/**
+ * A screen's header bar with the "Voltar" back control, which Ionic shows only while there is a screen beneath
+ * (it stays hidden on a tab's root screen), and the screen's title. Content projected into it stands after the
+ * title, at the end of the bar.
+ */
+@Component({
+  selector: 'app-back-toolbar',
+  template: `
+    <ion-toolbar>
+      <ion-buttons slot="start">
+        <ion-back-button text="Voltar" />
+      </ion-buttons>
+      <ion-title>{{ title() }}<ng-content select="[title]" /></ion-title>
+      <ng-content />
+    </ion-toolbar>
+  `,
+  styles: ':host { display: block; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle],
+})
+export class BackToolbarComponent {
+  readonly title = input<string>();
+}
