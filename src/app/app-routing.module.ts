@@ -6,9 +6,15 @@ const tabShell = () => import('./tabs/tabs.routes').then((m) => m.tabShellRoutes
 export const routes: Routes = [
   { path: '', loadChildren: tabShell },
   { path: 'tabs', loadChildren: tabShell },
-  { path: 'video-details', loadComponent: () => import('./video-details/video-details.page').then((m) => m.VideoDetailsPage) },
+  {
+    path: 'video-details',
+    loadComponent: () => import('./video-details/video-details.page').then((m) => m.VideoDetailsPage),
+  },
   { path: 'video', loadComponent: () => import('./video/video.page').then((m) => m.VideoPage) },
-  { path: 'news-details', loadComponent: () => import('./news-details/news-details.page').then((m) => m.NewsDetailsPage) },
+  {
+    path: 'news-details',
+    loadComponent: () => import('./news-details/news-details.page').then((m) => m.NewsDetailsPage),
+  },
   { path: 'login', loadComponent: () => import('./login/login.page').then((m) => m.LoginPage) },
   {
     path: 'forgot-password',
@@ -18,8 +24,14 @@ export const routes: Routes = [
   { path: 'help', loadComponent: () => import('./help/help.page').then((m) => m.HelpPage) },
   { path: 'tab4', loadComponent: () => import('./tab4/tab4.page').then((m) => m.Tab4Page) },
   { path: 'tab5', loadComponent: () => import('./tab5/tab5.page').then((m) => m.Tab5Page) },
-  { path: 'post-details', loadComponent: () => import('./post-details/post-details.page').then((m) => m.PostDetailsPage) },
-  { path: 'post-details', loadComponent: () => import('./post-details/post-details.page').then((m) => m.PostDetailsPage) },
+  {
+    path: 'post-details',
+    loadComponent: () => import('./post-details/post-details.page').then((m) => m.PostDetailsPage),
+  },
+  {
+    path: 'post-details',
+    loadComponent: () => import('./post-details/post-details.page').then((m) => m.PostDetailsPage),
+  },
   { path: 'new-post', loadComponent: () => import('./new-post/new-post.page').then((m) => m.NewPostPage) },
   { path: 'suggestion', loadComponent: () => import('./suggestion/suggestion.page').then((m) => m.SuggestionPage) },
   { path: 'serie', loadComponent: () => import('./serie/serie.page').then((m) => m.SeriePage) },

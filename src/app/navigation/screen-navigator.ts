@@ -6,14 +6,7 @@ import type { NavParams } from './nav-params';
 
 /** Paths of the route table that screens are pushed to. */
 export type ScreenPath =
-  | '/video-details'
-  | '/video'
-  | '/news-details'
-  | '/category'
-  | '/help'
-  | '/post-details'
-  | '/serie'
-  | '/trainings';
+  '/video-details' | '/video' | '/news-details' | '/category' | '/help' | '/post-details' | '/serie' | '/trainings';
 
 export type TabName = 'tab1' | 'tab2' | 'tab3' | 'tab4' | 'tab5';
 

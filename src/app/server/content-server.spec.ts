@@ -54,7 +54,10 @@ describe('ContentServer', () => {
 
   it('drops a reply that arrives after the subscriber has gone', async () => {
     let release: (response: Response) => void = () => undefined;
-    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => (release = resolve))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((resolve) => (release = resolve))),
+    );
     const received: unknown[] = [];
     const subscription = server.request(endpoints.tools()).subscribe((reply) => received.push(reply));
     subscription.unsubscribe();

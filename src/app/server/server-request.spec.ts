@@ -22,7 +22,10 @@ describe('endpointAddress', () => {
     ],
     [endpoints.slider.byAutor(1), 'https://conteudo.example/app/mobile/slider.php?kind=by-autor&autor_id=1'],
     [endpoints.search(''), 'https://conteudo.example/app/mobile/search.php?search='],
-    [endpoints.suggestion(undefined, 'oi'), 'https://conteudo.example/app/mobile/suggestions.php?user_id=null&content=oi'],
+    [
+      endpoints.suggestion(undefined, 'oi'),
+      'https://conteudo.example/app/mobile/suggestions.php?user_id=null&content=oi',
+    ],
   ])('builds %j', (request, address) => {
     expect(endpointAddress(base, request)).toBe(address);
   });

@@ -1,0 +1,35 @@
+#!/usr/bin/env bash
+# Runs every test of the project: lint, unit tests, the demo server's tests and the browser tests against the
+# production build. Installs the npm packages and finds (or, as root on Debian, installs) Chromium first.
+# Ends with one line "N passed, N failed" that adds up every runner's counts.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+bash scripts/ensure-chromium.sh || exit 1
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  npm ci --no-audit --no-fund || exit 1
+fi
+
+rm -rf test-results && mkdir -p test-results
+status=0
+
+echo "== lint"
+npx ng lint || status=1
+npx prettier --check . > test-results/prettier.log 2>&1 || { cat test-results/prettier.log; status=1; }
+
+echo "== unit tests"
+npx ng test --watch=false --reporters=default --reporters=json --output-file=test-results/unit.json || status=1
+
+if [ -f demo-server/vitest.config.mts ]; then
+  echo "== demo server tests"
+  npm run --silent test:demo-server || status=1
+fi
+
+echo "== production build"
+npx ng build > test-results/build.log 2>&1 || { cat test-results/build.log; status=1; }
+
+echo "== browser tests"
+npx playwright test || status=1
+
+node scripts/summarize-tests.mjs test-results || status=1
+exit $status
