@@ -17,7 +17,10 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
+// Several runs can share a machine: each may name its own port, build folder and output folder.
 const port = Number(process.env['E2E_PORT'] ?? 4300);
+const wwwDir = process.env['WWW_DIR'] ?? 'www';
+const outputDir = process.env['E2E_OUTPUT'] ?? 'test-results/playwright';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,7 +30,8 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  outputDir,
+  reporter: [['list'], ['json', { outputFile: process.env['E2E_REPORT'] ?? 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     // A phone: 390 × 844 CSS pixels, touch, mobile viewport.
@@ -44,7 +48,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node --import tsx e2e/serve-www.ts ${port}`,
+    command: `node --import tsx e2e/serve-www.ts ${port} ${wwwDir}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env['CI'],
     timeout: 30_000,

@@ -1,5 +1,5 @@
 /**
- * Serves the production build in `www/` on the loopback address, answering every unknown path with
+ * Serves the production build (`www/`, or the folder given after the port) on the loopback address, answering every unknown path with
  * `index.html` so that the client's own addresses load after a reload.
  */
 import { readFile } from 'node:fs/promises';
@@ -9,8 +9,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
 async function main(): Promise<void> {
-  const root = resolve(__dirname, '..', 'www');
   const port = Number(process.argv[2] ?? 4300);
+  const root = resolve(__dirname, '..', process.argv[3] ?? 'www');
   const index = await readFile(join(root, 'index.html'));
   const app = Fastify();
   await app.register(fastifyStatic, { root, wildcard: false });
