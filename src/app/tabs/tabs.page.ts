@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, type OnInit } from '@angular/core';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { hammerOutline, home, menu, people, search } from 'ionicons/icons';
@@ -17,16 +17,43 @@ import { LocalStore } from '../store/local-store';
   imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
 })
 export class TabsPage implements OnInit {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly linkEvents = inject(LinkEvents);
   private readonly store = inject(LocalStore);
   private readonly target = inject(DeepLinkTarget);
+  /** Tab screens that heard "about to be shown" since a screen was pushed over the tab shell. */
+  private readonly shownSinceLeaving = new Set<EventTarget>();
+  private covered = false;
 
   constructor() {
     addIcons({ home, people, search, hammerOutline, menu });
   }
 
   ngOnInit(): void {
+    this.host.addEventListener('ionViewWillEnter', (event) => this.shownSinceLeaving.add(event.target!), {
+      capture: true,
+    });
     this.initializeApp();
+  }
+
+  ionViewWillLeave(): void {
+    this.covered = true;
+    this.shownSinceLeaving.clear();
+  }
+
+  /**
+   * Ionic tells only the tab shell, not its selected tab, when the user comes back from a screen pushed over it.
+   * The selected tab hears it here, unless the return also switched tabs and Ionic told it already.
+   */
+  ionViewWillEnter(): void {
+    if (!this.covered) {
+      return;
+    }
+    this.covered = false;
+    const selected = this.host.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    if (selected && !this.shownSinceLeaving.has(selected)) {
+      selected.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    }
   }
 
   /** Links opened while the client runs: drop the record the root listener wrote and open the target at once. */
