@@ -14,8 +14,8 @@ rm -rf test-results && mkdir -p test-results
 status=0
 
 echo "== lint"
-npx ng lint || status=1
-npx prettier --check . > test-results/prettier.log 2>&1 || { cat test-results/prettier.log; status=1; }
+npx ng lint || { echo "lint failed"; status=1; }
+npx prettier --check . > test-results/prettier.log 2>&1 || { cat test-results/prettier.log; echo "formatting check failed"; status=1; }
 
 echo "== unit tests"
 npx ng test --watch=false --reporters=default --reporters=json --output-file=test-results/unit.json || status=1
@@ -26,7 +26,7 @@ if [ -f demo-server/vitest.config.mts ]; then
 fi
 
 echo "== production build"
-npx ng build > test-results/build.log 2>&1 || { cat test-results/build.log; status=1; }
+npx ng build > test-results/build.log 2>&1 || { cat test-results/build.log; echo "production build failed"; status=1; }
 
 echo "== browser tests"
 npx playwright test || status=1

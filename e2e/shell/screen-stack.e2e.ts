@@ -17,7 +17,6 @@ test.describe('screen stack', () => {
     await openLinkWhileRunning(page, postLink('2'));
     await expect(pages).toHaveCount(4);
 
-
     for (const expected of [/post_id=2$/, /post_id=1$/, /\/tabs\/tab1$/]) {
       await topScreen(page).locator('ion-back-button').click();
       await expect(page).toHaveURL(expected);
