@@ -1,0 +1,14 @@
+import type { EndpointSpec } from './endpoint-spec';
+import { memberId, postId } from './known-ids';
+import { likeRequests } from './like-requests';
+
+export const likesPostsEndpoint: EndpointSpec = {
+  file: 'likes-posts.php',
+  requests: {
+    ckcAll: {
+      answers: 'data',
+      run: (context) => context.stores.community.likeStates(memberId(context)),
+    },
+    ...likeRequests((stores) => stores.community.likes, postId),
+  },
+};

@@ -1,0 +1,18 @@
+import { badRequest } from '../http/request-problem';
+import { searchVideos } from '../search-match';
+import type { EndpointSpec } from './endpoint-spec';
+import { textLimits } from './text-limits';
+
+export const searchEndpoint: EndpointSpec = {
+  file: 'search.php',
+  requests: {
+    answers: 'data',
+    run({ query, stores, origin }) {
+      const text = query.required('search');
+      if ([...text].length > textLimits.search) {
+        throw badRequest(`Busca longa demais: use no máximo ${textLimits.search} caracteres.`);
+      }
+      return searchVideos(stores.catalogue.allVideos(origin), text);
+    },
+  },
+};

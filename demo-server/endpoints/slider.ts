@@ -1,0 +1,51 @@
+import type { VideoItem } from '../../src/app/server/records';
+import { notFound } from '../http/request-problem';
+import { seriesRows } from '../seed/catalogue-seed';
+import type { EndpointSpec, RequestContext, RequestSpec } from './endpoint-spec';
+import { emptyCatalogue, orPlaceholder } from './placeholders';
+
+const data = (run: (context: RequestContext) => object[]): RequestSpec => ({ answers: 'data', run });
+
+const handPicked = (list: string) => data(({ stores, origin }) => stores.catalogue.list(list, origin));
+
+// The home tab's series rows show the videos of the series their "Veja Mais" link opens.
+const seriesRow = (serieId: number) => data(({ stores, origin }) => stores.catalogue.serie(serieId, origin) ?? []);
+
+function category({ query, stores, origin }: RequestContext): VideoItem[] {
+  const videos = stores.catalogue.category(query.id('cat'), origin);
+  if (!videos) {
+    throw notFound('Categoria não encontrada.');
+  }
+  return videos;
+}
+
+export const sliderEndpoint: EndpointSpec = {
+  file: 'slider.php',
+  requests: {
+    'main-slider': handPicked('main-slider'),
+    quibelar: handPicked('quibelar'),
+    'cover-slider': handPicked('cover-slider'),
+    pelvorim: handPicked('pelvorim'),
+    faldrino: seriesRow(seriesRows.faldrino),
+    mentorias: seriesRow(seriesRows.mentorias),
+    vontrel: seriesRow(seriesRows.vontrel),
+    'get-by-cat': data(category),
+    'by-autor': data(({ query, stores, origin }) => {
+      const autorId = query.id('autor_id');
+      if (!stores.accounts.exists(autorId)) {
+        throw notFound('Autor não encontrado.');
+      }
+      return stores.catalogue.autor(autorId, origin);
+    }),
+    'by-serie': data(({ stores }) => stores.catalogue.series()),
+    'cv-slider': data(({ stores, origin }) => stores.catalogue.news(origin)),
+    cat: data((context) => orPlaceholder(category(context), emptyCatalogue)),
+    serie: data(({ query, stores, origin }) => {
+      const videos = stores.catalogue.serie(query.id('serie_id'), origin);
+      if (!videos) {
+        throw notFound('Série não encontrada.');
+      }
+      return orPlaceholder(videos, emptyCatalogue);
+    }),
+  },
+};

@@ -1,0 +1,62 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { EndpointSpec, RequestContext, RequestSpec } from '../endpoints/endpoint-spec';
+import type { DemoStores } from '../store/demo-stores';
+import { QueryReader } from './query-reader';
+import { badRequest, RequestProblem } from './request-problem';
+
+export interface EndpointRouteOptions {
+  readonly stores: DemoStores;
+  readonly origin: (request: FastifyRequest) => string;
+  readonly now: () => number;
+}
+
+/** Registers every endpoint as `GET /app/mobile/<file>`, choosing the request by `kind` where it has kinds. */
+export function registerEndpoints(
+  app: FastifyInstance,
+  endpoints: readonly EndpointSpec[],
+  options: EndpointRouteOptions,
+): void {
+  for (const endpoint of endpoints) {
+    app.get(`/app/mobile/${endpoint.file}`, async (request, reply) => {
+      const query = QueryReader.fromUrl(request.url);
+      let spec: RequestSpec | undefined;
+      try {
+        spec = pickRequest(endpoint, query);
+        const context: RequestContext = {
+          query,
+          stores: options.stores,
+          origin: options.origin(request),
+          now: options.now(),
+        };
+        return await send(reply, 200, await spec.run(context));
+      } catch (error) {
+        if (!(error instanceof RequestProblem)) {
+          throw error;
+        }
+        const body = spec?.answers === 'data' ? [] : [{ ...spec?.refusalFields, status_msg: error.statusMsg }];
+        return send(reply, error.status, body);
+      }
+    });
+  }
+}
+
+function pickRequest(endpoint: EndpointSpec, query: QueryReader): RequestSpec {
+  if (isRequestSpec(endpoint.requests)) {
+    return endpoint.requests;
+  }
+  const kind = query.required('kind');
+  const spec = Object.hasOwn(endpoint.requests, kind) ? endpoint.requests[kind] : undefined;
+  if (!spec) {
+    throw badRequest(`Tipo de pedido desconhecido em ${endpoint.file}: "${kind}".`);
+  }
+  return spec;
+}
+
+function isRequestSpec(requests: EndpointSpec['requests']): requests is RequestSpec {
+  return typeof requests['run'] === 'function';
+}
+
+export function send(reply: FastifyReply, status: number, body: readonly object[]): FastifyReply {
+  return reply.code(status).type('application/json; charset=utf-8').send(body);
+}
