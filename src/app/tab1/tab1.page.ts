@@ -1,12 +1,214 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  inject,
+  type OnInit,
+  signal,
+  type WritableSignal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { menu, search } from 'ionicons/icons';
 
-import { BackToolbarComponent } from '../ui/back-toolbar.component';
+import { LoginPage } from '../login/login.page';
+import { DeepLinkTarget } from '../navigation/deep-link-target';
+import { pickParams } from '../navigation/nav-params';
+import { ScreenNavigator } from '../navigation/screen-navigator';
+import { Sheets } from '../navigation/sheets';
+import { MessageBox } from '../platform/message-box';
+import { ContentServer } from '../server/content-server';
+import { endpoints } from '../server/endpoints';
+import type { NewsItem, Scalar, SeriesItem, VideoItem } from '../server/records';
+import type { ServerRequest } from '../server/server-request';
+import { LocalStore } from '../store/local-store';
+import { SignInCheck } from '../store/sign-in-check';
+import { SuggestionPage } from '../suggestion/suggestion.page';
+import { MarkupComponent } from '../ui/markup.component';
+import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
+import { CoverCarouselComponent } from './cover-carousel.component';
 
+/** The home tab: rows of carousels, each filled by its own `slider.php` reply, and the suggestion call. */
 @Component({
   selector: 'app-tab1',
   templateUrl: 'tab1.page.html',
+  styleUrls: ['tab1.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, BackToolbarComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    CoverCarouselComponent,
+    MarkupComponent,
+    SkeletonRowsComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class Tab1Page {}
+export class Tab1Page implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly server = inject(ContentServer);
+  private readonly store = inject(LocalStore);
+  private readonly signInCheck = inject(SignInCheck);
+  private readonly navigator = inject(ScreenNavigator);
+  private readonly deepLinkTarget = inject(DeepLinkTarget);
+  private readonly sheets = inject(Sheets);
+  private readonly messageBox = inject(MessageBox);
+
+  // One list per row, each the whole reply of its request; absent until it arrives.
+  protected readonly faldrino = signal<VideoItem[] | undefined>(undefined);
+  protected readonly quibelar = signal<VideoItem[] | undefined>(undefined);
+  protected readonly mentorias = signal<VideoItem[] | undefined>(undefined);
+  protected readonly most_viewed = signal<VideoItem[] | undefined>(undefined);
+  protected readonly cat_1 = signal<VideoItem[] | undefined>(undefined);
+  protected readonly cat_2 = signal<VideoItem[] | undefined>(undefined);
+  protected readonly cat_4 = signal<VideoItem[] | undefined>(undefined);
+  protected readonly cat_6 = signal<VideoItem[] | undefined>(undefined);
+  protected readonly by_serie = signal<SeriesItem[] | undefined>(undefined);
+  protected readonly main_slider = signal<VideoItem[] | undefined>(undefined);
+  protected readonly cover_slider = signal<VideoItem[] | undefined>(undefined);
+  protected readonly cv_slider = signal<NewsItem[] | undefined>(undefined);
+  protected readonly vontrel = signal<VideoItem[] | undefined>(undefined);
+  protected readonly pelvorim = signal<Record<string, unknown>[] | undefined>(undefined);
+
+  protected readonly logo = this.server.logoAddress();
+
+  protected readonly mainSlides = computed(() =>
+    this.main_slider()?.map((item, index) => ({
+      item,
+      banner: this.server.imageAddress(item.image_link_bn),
+      // Only the first banner is in view at start: it loads at once, the others wait for their turn.
+      loading: index === 0 ? 'eager' : 'lazy',
+      priority: index === 0 ? 'high' : null,
+    })),
+  );
+
+  protected readonly quibelarBlocks = computed(() =>
+    this.quibelar()?.map((item) => ({
+      item,
+      cover: this.server.imageAddress(item.image_link),
+      banner: this.server.imageAddress(item.image_link_bn),
+      alt: item.title ?? '',
+    })),
+  );
+
+  constructor() {
+    addIcons({ menu, search });
+  }
+
+  ngOnInit(): void {
+    this.start();
+  }
+
+  protected selectMenuTab(): void {
+    void this.navigator.selectTab('tab3');
+  }
+
+  protected selectSearchTab(): void {
+    void this.navigator.selectTab('tab2');
+  }
+
+  goToVideoDetails(item: VideoItem): void {
+    void this.navigator.forward(
+      '/video-details',
+      pickParams(item, [
+        'id',
+        'autor_id',
+        'title',
+        'description',
+        's_description',
+        'image_link_bn',
+        'video_link',
+        'likes',
+      ]),
+    );
+  }
+
+  goToNewsPage(item: NewsItem): void {
+    void this.navigator.forward(
+      '/news-details',
+      pickParams(item, ['id', 'title', 'description', 'image', 'pubDate', 'link']),
+    );
+  }
+
+  goToCat(cat: string, cat_id: string): void {
+    void this.navigator.forward('/category', { cat, cat_id });
+  }
+
+  goToSerie(title: string | undefined, serie_id: Scalar | undefined): void {
+    void this.navigator.forward('/serie', pickParams({ title, serie_id }, ['title', 'serie_id']));
+  }
+
+  protected goToSeries(item: SeriesItem): void {
+    this.goToSerie(item.title, item.id);
+  }
+
+  /** Opens the suggestion sheet for a signed-in user; a signed-out one is told why and offered the login sheet. */
+  async goToSuggestion(): Promise<void> {
+    if (await this.signInCheck.signedInUser()) {
+      await this.sheets.openPartial(SuggestionPage);
+      return;
+    }
+    await this.messageBox.show('Para fazer sugestão você precisa estar logado.');
+    await this.goToLogin();
+  }
+
+  /** The login sheet; once it is gone, a user who has signed in meanwhile goes on to the suggestion sheet. */
+  async goToLogin(): Promise<void> {
+    await this.sheets.openCard(LoginPage, () => void this.suggestIfSignedIn());
+  }
+
+  private async suggestIfSignedIn(): Promise<void> {
+    if (await this.signInCheck.signedInUser()) {
+      await this.goToSuggestion();
+    }
+  }
+
+  /** Runs once per screen: follow a link that arrived before the client was ready, and load every row. */
+  private start(): void {
+    void this.followPendingLink();
+    this.loadLists();
+  }
+
+  private async followPendingLink(): Promise<void> {
+    const record = await this.store.read('deep');
+    const path = this.deepLinkTarget.pathFor(record?.deep);
+    if (!record || !path) {
+      // No record, or a marker that is neither: whatever is stored stays.
+      return;
+    }
+    await this.store.remove('deep');
+    this.deepLinkTarget.open(path, record, { replaceUrl: 'true' });
+  }
+
+  /** Every request leaves at once, in this order; each row fills as its own reply arrives. */
+  private loadLists(): void {
+    this.load(endpoints.slider.videos('faldrino'), this.faldrino);
+    this.load(endpoints.slider.videos('quibelar'), this.quibelar);
+    this.load(endpoints.slider.videos('mentorias'), this.mentorias);
+    this.load(endpoints.slider.byAutor(1), this.most_viewed);
+    this.load(endpoints.slider.byCat(1), this.cat_1);
+    this.load(endpoints.slider.byCat(2), this.cat_2);
+    this.load(endpoints.slider.byCat(4), this.cat_4);
+    this.load(endpoints.slider.byCat(6), this.cat_6);
+    this.load(endpoints.slider.bySerie(), this.by_serie);
+    this.load(endpoints.slider.videos('main-slider'), this.main_slider);
+    this.load(endpoints.slider.videos('cover-slider'), this.cover_slider);
+    this.load(endpoints.slider.news(), this.cv_slider);
+    this.load(endpoints.slider.videos('vontrel'), this.vontrel);
+    this.load(endpoints.slider.pelvorim(), this.pelvorim);
+  }
+
+  private load<T>(request: ServerRequest<T[]>, list: WritableSignal<T[] | undefined>): void {
+    this.server
+      .request(request)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => list.set(reply));
+  }
+}

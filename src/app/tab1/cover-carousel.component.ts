@@ -1,0 +1,72 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+
+import { ContentServer } from '../server/content-server';
+
+/** What a cover row needs of its records. */
+export interface CoverRecord {
+  title?: string;
+  image_link?: string;
+}
+
+/**
+ * A row of covers, 3.5 in view, 10 px apart, without looping. The carousel is built once its list is there, so
+ * that Swiper starts with every slide; covers load lazily, since every cover row stands below the fold.
+ */
+@Component({
+  selector: 'app-cover-carousel',
+  template: `
+    @if (covers(); as covers) {
+      <swiper-container slides-per-view="3.5" space-between="10" loop="false">
+        @for (cover of covers; track $index) {
+          <swiper-slide>
+            <button type="button" class="cover" (click)="picked.emit(cover.item)">
+              <img [src]="cover.src" [alt]="cover.alt" loading="lazy" />
+            </button>
+          </swiper-slide>
+        }
+      </swiper-container>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      padding: 0 16px;
+    }
+    .cover {
+      display: block;
+      width: 100%;
+      padding: 0;
+      border: 0;
+      border-radius: 8px;
+      overflow: hidden;
+      background: var(--app-panel-background);
+      cursor: pointer;
+    }
+    img {
+      display: block;
+      width: 100%;
+      aspect-ratio: 2 / 3;
+      object-fit: cover;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class CoverCarouselComponent<T extends CoverRecord> {
+  private readonly server = inject(ContentServer);
+
+  readonly items = input<readonly T[]>();
+  readonly picked = output<T>();
+
+  protected readonly covers = computed(() =>
+    this.items()?.map((item) => ({ item, src: this.server.imageAddress(item.image_link), alt: item.title ?? '' })),
+  );
+}
