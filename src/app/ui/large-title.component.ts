@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+/**
+ * The large title at the top of a sheet's content, under its header bar. Content projected into it (a close
+ * control) stands at the end of the row. Drawn the same in every style, unlike Ionic's collapsing iOS title.
+ */
+@Component({
+  selector: 'app-large-title',
+  template: `
+    <h1>{{ heading() }}</h1>
+    <ng-content />
+  `,
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 8px;
+      padding: 8px 16px 4px;
+    }
+    h1 {
+      margin: 0;
+      font-size: 34px;
+      font-weight: 700;
+      line-height: 1.2;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LargeTitleComponent {
+  readonly heading = input<string>();
+}
