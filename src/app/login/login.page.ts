@@ -1,12 +1,116 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, type OnInit, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
-import { BackToolbarComponent } from '../ui/back-toolbar.component';
+import { injectOwnSheet } from '../navigation/own-sheet';
+import { ContentServer } from '../server/content-server';
+import { endpoints } from '../server/endpoints';
+import type { LoginReply } from '../server/records';
+import { LocalStore } from '../store/local-store';
+import { LargeTitleComponent } from '../ui/large-title.component';
+import { fieldText } from '../ui/field-text';
+import { isAcceptedSignIn, loginRecordFrom, rememberedEmailFrom } from './login-record';
 
+/** How long the success box shows before the sheet closes itself. */
+const CLOSE_AFTER_SIGN_IN_MS = 1000;
+
+/**
+ * The login sheet. It hands nothing back: its openers read `data_login` once it has been dismissed. The password
+ * stays in its field and this sheet's state, and goes nowhere but the one `login.php` request.
+ */
 @Component({
   selector: 'app-login',
   templateUrl: 'login.page.html',
+  styleUrls: ['login.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, BackToolbarComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonButton, IonIcon, IonInput, LargeTitleComponent],
 })
-export class LoginPage {}
+export class LoginPage implements OnInit {
+  private readonly server = inject(ContentServer);
+  private readonly store = inject(LocalStore);
+  private readonly ownSheet = injectOwnSheet();
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly mail_input = signal<string | undefined>(undefined);
+  protected readonly password_input = signal<string | undefined>(undefined);
+  protected readonly showErr = signal(false);
+  protected readonly showOk = signal(false);
+  protected readonly showMsg = signal('');
+
+  private ended = false;
+
+  constructor() {
+    addIcons({ close });
+    this.destroyRef.onDestroy(() => (this.ended = true));
+  }
+
+  ngOnInit(): void {
+    void this.fillRememberedEmail();
+  }
+
+  protected onMailInput(event: Event): void {
+    this.mail_input.set(fieldText(event));
+    this.hideMsg();
+  }
+
+  protected onPasswordInput(event: Event): void {
+    this.password_input.set(fieldText(event));
+    this.hideMsg();
+  }
+
+  protected hideMsg(): void {
+    this.showErr.set(false);
+    this.showOk.set(false);
+  }
+
+  protected doLogin(): void {
+    const mail = this.mail_input();
+    const password = this.password_input();
+    if (!mail) {
+      this.showError('Insira seu e-mail.');
+      return;
+    }
+    if (!password) {
+      this.showError('Insira sua senha.');
+      return;
+    }
+    // Not tied to this sheet's life: a reply that comes after the user closed the sheet still signs in.
+    this.server.request(endpoints.login(mail, password)).subscribe((reply) => this.handleReply(reply));
+  }
+
+  protected dismissModal(): void {
+    this.ownSheet.dismiss();
+  }
+
+  private async fillRememberedEmail(): Promise<void> {
+    const remembered = await this.store.read('email_ever');
+    // Whatever the user typed before the record arrived stays.
+    if (typeof remembered?.email === 'string' && this.mail_input() === undefined) {
+      this.mail_input.set(remembered.email);
+    }
+  }
+
+  private handleReply(reply: LoginReply): void {
+    if (!isAcceptedSignIn(reply)) {
+      this.showError('Login ou senha não conferem.');
+      return;
+    }
+    this.showMsg.set('Logado com sucesso.');
+    this.showErr.set(false);
+    this.showOk.set(true);
+    void this.store.write('data_login', loginRecordFrom(reply));
+    void this.store.write('email_ever', rememberedEmailFrom(reply));
+    setTimeout(() => {
+      if (!this.ended) {
+        this.dismissModal();
+      }
+    }, CLOSE_AFTER_SIGN_IN_MS);
+  }
+
+  private showError(message: string): void {
+    this.showMsg.set(message);
+    this.showOk.set(false);
+    this.showErr.set(true);
+  }
+}
