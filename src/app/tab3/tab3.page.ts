@@ -1,12 +1,106 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  Platform,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { barChartOutline, businessOutline, cashOutline, helpCircleOutline, peopleOutline } from 'ionicons/icons';
 
+import { LoginPage } from '../login/login.page';
+import { ScreenNavigator } from '../navigation/screen-navigator';
+import { Sheets } from '../navigation/sheets';
+import type { Scalar } from '../server/records';
+import { ContentServer } from '../server/content-server';
+import { sameValue } from '../server/same-value';
+import { LocalStore } from '../store/local-store';
+import { SignInCheck } from '../store/sign-in-check';
 import { BackToolbarComponent } from '../ui/back-toolbar.component';
 
+/** The menu tab: the account block with signing in and out, and shortcuts to categories, trainings and help. */
 @Component({
   selector: 'app-tab3',
   templateUrl: 'tab3.page.html',
+  styleUrls: ['tab3.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, BackToolbarComponent],
+  imports: [IonHeader, IonContent, IonButton, IonList, IonItem, IonIcon, IonLabel, BackToolbarComponent],
 })
-export class Tab3Page {}
+export class Tab3Page implements OnInit {
+  private readonly signInCheck = inject(SignInCheck);
+  private readonly store = inject(LocalStore);
+  private readonly sheets = inject(Sheets);
+  private readonly navigator = inject(ScreenNavigator);
+  private readonly alertController = inject(AlertController);
+
+  protected readonly logo = inject(ContentServer).logoAddress();
+  protected readonly showContentLogo = inject(Platform).is('ios');
+
+  /** 0 while no record could be read, else the record's own `status_login`; absent until the first reading. */
+  protected readonly status_login = signal<Scalar | undefined>(undefined);
+  protected readonly email = signal<string | undefined>(undefined);
+  private readonly accountKnown = signal(false);
+
+  protected readonly signedOut = computed(() => this.accountKnown() && sameValue(this.status_login(), 0));
+  protected readonly signedIn = computed(() => this.accountKnown() && !sameValue(this.status_login(), 0));
+
+  constructor() {
+    addIcons({ cashOutline, businessOutline, barChartOutline, peopleOutline, helpCircleOutline });
+  }
+
+  ngOnInit(): void {
+    void this.readAccount();
+  }
+
+  ionViewWillEnter(): void {
+    void this.readAccount();
+  }
+
+  protected doLogin(): void {
+    void this.sheets.openCard(LoginPage, () => void this.readAccount());
+  }
+
+  protected async delData(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Tem certeza que deseja deslogar do app?',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Sim', handler: () => void this.signOut() },
+      ],
+    });
+    await alert.present();
+  }
+
+  protected goToCat(title: string, id: string): void {
+    void this.navigator.forward('/category', { cat: title, cat_id: id });
+  }
+
+  protected goToTrainings(): void {
+    void this.navigator.forward('/trainings');
+  }
+
+  protected goToHelp(): void {
+    void this.navigator.forward('/help');
+  }
+
+  private async readAccount(): Promise<void> {
+    const record = await this.signInCheck.signedInUser();
+    if (record) {
+      this.status_login.set(record.status_login);
+      this.email.set(record.email);
+    } else {
+      this.status_login.set(0);
+    }
+    this.accountKnown.set(true);
+  }
+
+  private async signOut(): Promise<void> {
+    await this.store.remove('data_login');
+    await this.readAccount();
+  }
+}
