@@ -1,12 +1,94 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
 
-import { BackToolbarComponent } from '../ui/back-toolbar.component';
+import { injectOwnSheet } from '../navigation/own-sheet';
+import { MessageBox } from '../platform/message-box';
+import { ContentServer } from '../server/content-server';
+import { endpoints } from '../server/endpoints';
+import type { StatusReply } from '../server/records';
+import { SignInCheck } from '../store/sign-in-check';
+import { fieldText } from '../ui/field-text';
+import { LargeTitleComponent } from '../ui/large-title.component';
+import { Toasts } from '../ui/toasts';
 
+/** The suggestion sheet: a free text sent to the content server, whose verdict shows as a toast. */
 @Component({
   selector: 'app-suggestion',
   templateUrl: 'suggestion.page.html',
+  styleUrls: ['suggestion.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, BackToolbarComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonTextarea,
+    LargeTitleComponent,
+  ],
 })
-export class SuggestionPage {}
+export class SuggestionPage {
+  private readonly server = inject(ContentServer);
+  private readonly signInCheck = inject(SignInCheck);
+  private readonly messageBox = inject(MessageBox);
+  private readonly toasts = inject(Toasts);
+  private readonly ownSheet = injectOwnSheet();
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly content_typed = signal<string | undefined>(undefined);
+
+  private ended = false;
+
+  constructor() {
+    addIcons({ checkmark });
+    this.destroyRef.onDestroy(() => (this.ended = true));
+  }
+
+  protected onContentInput(event: Event): void {
+    this.content_typed.set(fieldText(event));
+  }
+
+  protected dismissModal(): void {
+    this.ownSheet.dismiss();
+  }
+
+  protected async newSeggestion(): Promise<void> {
+    const content = this.content_typed();
+    if (!content) {
+      await this.messageBox.show('Digite sua sugestão.');
+      return;
+    }
+    const user = await this.signInCheck.signedInUser();
+    if (!user) {
+      // The opener checked just before; only a store that lost the record gets here. The sheet stays open.
+      await this.messageBox.show('Para fazer sua sugestão você precisa estar logado.');
+      return;
+    }
+    // Not tied to this sheet's life: the verdict of a suggestion sent before the sheet was closed still shows.
+    this.server.request(endpoints.suggestion(user.user_id, content)).subscribe((reply) => this.handleReply(reply));
+  }
+
+  protected presentToast(message: string | undefined): void {
+    void this.toasts.show(message, 'top');
+  }
+
+  private handleReply(reply: StatusReply): void {
+    this.presentToast(reply.status_msg);
+    if (!this.ended) {
+      this.dismissModal();
+    }
+  }
+}
