@@ -1,0 +1,212 @@
+import { expect, presetStore, storedRecord, test, topScreen } from '../fixtures/test';
+import {
+  acceptedReply,
+  expectSignedIn,
+  expectSignedOut,
+  loginSheet,
+  menuTab,
+  openMenuTab,
+  selectTab,
+  storeBehindTheScenes,
+  storedLogin,
+  typeInto,
+} from './account-steps';
+
+const signedInAs = (email: string) => ({ ...storedLogin, email });
+
+test.describe('menu tab', () => {
+  test('signed out it offers "Fazer Login" and "ACESSAR"; signed in, the e-mail and "SAIR"', async ({
+    page,
+    server,
+  }) => {
+    const tab = await openMenuTab(page);
+    await expectSignedOut(tab);
+    await expect(tab.getByRole('button', { name: 'SAIR' })).toHaveCount(0);
+
+    await storeBehindTheScenes(page, 'data_login', signedInAs('bia@exemplo.com'));
+    await page.reload();
+    await menuTab(page).waitFor();
+    await expectSignedIn(menuTab(page), 'bia@exemplo.com');
+    // The tab asks the content server for nothing but its logo.
+    expect(server.log.filter((address) => !address.startsWith('app/mobile/slider.php'))).toEqual([]);
+  });
+
+  test('a record holding status_login 0 counts as signed out', async ({ page, server: _ }) => {
+    await presetStore(page, { data_login: { ...storedLogin, status_login: '0' } });
+    const tab = await openMenuTab(page);
+    await expectSignedOut(tab);
+  });
+
+  test('the header logo is 120 px wide and the content logo is left out on a non-iOS device', async ({
+    page,
+    server: _,
+  }) => {
+    const tab = await openMenuTab(page);
+    const logo = tab.locator('ion-header img');
+    await expect(logo).toHaveAttribute('src', 'https://corvanta.com.br/app/images/lg-corvanta-white.png');
+    await expect(logo).toHaveJSProperty('width', 120);
+    await expect(tab.locator('ion-content img')).toHaveCount(0);
+  });
+
+  test.describe('on an iPhone', () => {
+    test.use({
+      userAgent:
+        'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+    });
+
+    test('the logo shows again at the top of the content, 150 px wide', async ({ page, server: _ }) => {
+      const tab = await openMenuTab(page);
+      const logo = tab.locator('ion-content img');
+      await expect(logo).toBeVisible();
+      await expect(logo).toHaveAttribute('src', 'https://corvanta.com.br/app/images/lg-corvanta-white.png');
+      await expect(logo).toHaveJSProperty('width', 150);
+    });
+  });
+
+  test('the menu lists its five entries with their icons, "Ajuda" set apart', async ({ page, server: _ }) => {
+    const tab = await openMenuTab(page);
+    await expect(tab.getByRole('heading', { name: 'Categorias' })).toBeVisible();
+    const entries = tab.locator('ion-list ion-item');
+    await expect(entries).toHaveText([
+      'Financeiro',
+      'Gestão de Negócios',
+      'Vendas e Marketing',
+      'Treinamentos',
+      'Ajuda',
+    ]);
+    const icons = await entries.locator('ion-icon').evaluateAll((all) => all.map((e) => e.getAttribute('name')));
+    expect(icons).toEqual([
+      'cash-outline',
+      'business-outline',
+      'bar-chart-outline',
+      'people-outline',
+      'help-circle-outline',
+    ]);
+    const boxes = await entries.evaluateAll((all) => all.map((e) => e.getBoundingClientRect()));
+    const gaps = boxes.slice(1).map((box, i) => box.top - boxes[i].bottom);
+    expect(gaps[3]).toBeGreaterThan(gaps[2] + 12);
+    expect(new Set(gaps.slice(0, 3)).size).toBe(1);
+  });
+
+  for (const [label, path, query] of [
+    ['Financeiro', '/category', { cat: 'Financeiro', cat_id: '1' }],
+    ['Gestão de Negócios', '/category', { cat: 'Gestão de Negócios', cat_id: '2' }],
+    ['Vendas e Marketing', '/category', { cat: 'Vendas e Marketing', cat_id: '4' }],
+    ['Treinamentos', '/trainings', {}],
+    ['Ajuda', '/help', {}],
+  ] as const) {
+    test(`"${label}" opens ${path} with ${JSON.stringify(query)}, and "Voltar" returns to the menu`, async ({
+      page,
+      server: _,
+    }) => {
+      const tab = await openMenuTab(page);
+      await tab.locator('ion-item', { hasText: label }).click();
+      await expect(page).toHaveURL((url) => url.pathname.startsWith(`${path};`));
+      const url = new URL(page.url());
+      expect(Object.fromEntries(url.searchParams)).toEqual(query);
+      if (path === '/category') {
+        await expect(topScreen(page).locator('ion-title')).toHaveText(label);
+      }
+      await topScreen(page).locator('ion-back-button').click();
+      await expect(page).toHaveURL(/\/tabs\/tab3$/);
+      await expect(menuTab(page)).toBeVisible();
+    });
+  }
+
+  test.describe('reads the account each time it is about to be shown', () => {
+    test('on coming back from a pushed screen: a sign-in made meanwhile shows', async ({ page, server: _ }) => {
+      const tab = await openMenuTab(page);
+      await expectSignedOut(tab);
+      await tab.locator('ion-item', { hasText: 'Financeiro' }).click();
+      await expect(topScreen(page).locator('ion-title')).toHaveText('Financeiro');
+      await storeBehindTheScenes(page, 'data_login', signedInAs('outra@exemplo.com'));
+      await topScreen(page).locator('ion-back-button').click();
+      await expectSignedIn(tab, 'outra@exemplo.com');
+
+      // And a sign-out made elsewhere shows the same way.
+      await tab.locator('ion-item', { hasText: 'Ajuda' }).click();
+      await expect(topScreen(page).locator('ion-title')).toHaveText('Ajuda');
+      await storeBehindTheScenes(page, 'data_login', null);
+      await topScreen(page).locator('ion-back-button').click();
+      await expectSignedOut(tab);
+    });
+
+    test('on each selection of its tab, and not on a tap of the tab already selected', async ({ page, server: _ }) => {
+      const tab = await openMenuTab(page);
+      await expectSignedOut(tab);
+
+      await storeBehindTheScenes(page, 'data_login', signedInAs('grupo@exemplo.com'));
+      await selectTab(page, 'Menu');
+      await selectTab(page, 'Grupo');
+      await expect(page.locator('app-tab4')).toBeVisible();
+      // Still the first reading: tapping the selected tab showed nothing new.
+      await expect(tab.getByText('Fazer Login')).toBeAttached();
+
+      await selectTab(page, 'Menu');
+      await expectSignedIn(tab, 'grupo@exemplo.com');
+    });
+  });
+
+  test('signing in from the tab shows the new e-mail once the sheet is gone, also after a sign-out here', async ({
+    page,
+    server,
+  }) => {
+    server.on('login.php', undefined, (query) => [{ ...acceptedReply, email: query.get('email') }]);
+    await presetStore(page, { data_login: signedInAs('antes@exemplo.com') });
+    const tab = await openMenuTab(page);
+    await tab.getByRole('button', { name: 'SAIR' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
+    await expectSignedOut(tab);
+
+    await tab.getByRole('button', { name: 'ACESSAR' }).click();
+    const sheet = loginSheet(page);
+    await typeInto(sheet.getByLabel('E-mail'), 'depois@exemplo.com');
+    await typeInto(sheet.getByLabel('Senha'), 'segredo');
+    await sheet.getByRole('button', { name: 'ACESSAR' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expectSignedIn(tab, 'depois@exemplo.com');
+  });
+
+  test('closing the login sheet without signing in keeps the signed-out block', async ({ page, server }) => {
+    const tab = await openMenuTab(page);
+    await tab.getByRole('button', { name: 'ACESSAR' }).click();
+    await loginSheet(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(loginSheet(page)).toHaveCount(0);
+    await expectSignedOut(tab);
+    expect(server.requestsTo('login.php')).toEqual([]);
+  });
+
+  test.describe('signing out', () => {
+    test('asks first; "Cancelar" keeps the user signed in', async ({ page, server: _ }) => {
+      await presetStore(page, { data_login: storedLogin });
+      const tab = await openMenuTab(page);
+      await tab.getByRole('button', { name: 'SAIR' }).click();
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText('Tem certeza que deseja deslogar do app?');
+      await expect(alert.locator('button')).toHaveText(['Cancelar', 'Sim']);
+      await alert.getByRole('button', { name: 'Cancelar' }).click();
+      await expect(alert).toHaveCount(0);
+      await expectSignedIn(tab, 'ana@corvanta.com.br');
+      expect(await storedRecord(page, 'data_login')).toEqual(storedLogin);
+    });
+
+    test('"Sim" removes the record, keeps the remembered e-mail, sends nothing and shows the signed-out block', async ({
+      page,
+      server,
+    }) => {
+      await presetStore(page, { data_login: storedLogin, email_ever: { email: 'ana@corvanta.com.br' } });
+      const tab = await openMenuTab(page);
+      const sent = server.log.length;
+      await tab.getByRole('button', { name: 'SAIR' }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
+      await expectSignedOut(tab);
+      expect(await storedRecord(page, 'data_login')).toBeNull();
+      expect(await storedRecord(page, 'email_ever')).toEqual({ email: 'ana@corvanta.com.br' });
+      expect(server.log.slice(sent)).toEqual([]);
+
+      await tab.getByRole('button', { name: 'ACESSAR' }).click();
+      await expect(loginSheet(page).getByLabel('E-mail')).toHaveValue('ana@corvanta.com.br');
+      await expect(loginSheet(page).getByLabel('Senha')).toHaveValue('');
+    });
+  });
+});
