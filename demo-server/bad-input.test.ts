@@ -98,6 +98,22 @@ describe('bad input', () => {
     expect(server.snapshot()).toBe(before);
   });
 
+  it('does not like anything on a HEAD request', async () => {
+    const before = server.snapshot();
+    const response = await fetch(
+      server.address('likes.php', [
+        ['kind', 'add'],
+        ['post_id', 3],
+        ['user_id', 3],
+      ]),
+      {
+        method: 'HEAD',
+      },
+    );
+    expect(response.status).toBe(404);
+    expect(server.snapshot()).toBe(before);
+  });
+
   it('answers a request too large for the HTTP parser with a JSON array', async () => {
     const url = new URL(`${server.url}app/mobile/search.php`);
     const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {

@@ -18,7 +18,8 @@ export function registerEndpoints(
   options: EndpointRouteOptions,
 ): void {
   for (const endpoint of endpoints) {
-    app.get(`/app/mobile/${endpoint.file}`, async (request, reply) => {
+    // No automatic HEAD route: a HEAD request must not like, post or delete anything.
+    app.get(`/app/mobile/${endpoint.file}`, { exposeHeadRoute: false }, async (request, reply) => {
       const query = QueryReader.fromUrl(request.url);
       let spec: RequestSpec | undefined;
       try {
