@@ -1,0 +1,165 @@
+import { BrowserContext } from '@playwright/test';
+
+import { ContentServerDouble } from '../fixtures/content-server-double';
+import {
+  coldLinkWasHeld,
+  expect,
+  openApp,
+  openLinkWhileRunning,
+  startWithLink,
+  storedRecord,
+  test,
+  topScreen,
+} from '../fixtures/test';
+import { pushedScreen, shownPath } from '../home/pushed-screen';
+
+const link = (marker: string, id: string) => `https://corvanta.com.br/${marker}/${id}`;
+const stack = (page: import('@playwright/test').Page) => page.locator('ion-app > ion-router-outlet > .ion-page');
+
+test.describe('links that start the client', () => {
+  for (const { name, url, element, received } of [
+    {
+      name: 'a post link',
+      url: link('post-corvanta', '15'),
+      element: 'app-post-details',
+      received: [
+        ['deep', 'post-corvanta'],
+        ['post_id', '15'],
+        ['replaceUrl', 'true'],
+      ],
+    },
+    {
+      name: 'a video link',
+      url: link('play-corvanta', '8'),
+      element: 'app-video-details',
+      received: [
+        ['deep', 'play-corvanta'],
+        ['post_id', '8'],
+        ['replaceUrl', 'true'],
+      ],
+    },
+    {
+      name: 'a link with a trailing "/"',
+      url: `${link('post-corvanta', '15')}/`,
+      element: 'app-post-details',
+      received: [
+        ['deep', 'post-corvanta'],
+        ['post_id', '15'],
+        ['replaceUrl', 'true'],
+      ],
+    },
+    {
+      name: 'a link with "?" text after the id',
+      url: `${link('play-corvanta', '8')}?utm_source=site&x=1`,
+      element: 'app-video-details',
+      received: [
+        ['deep', 'play-corvanta'],
+        ['post_id', '8?utm_source=site&x=1'],
+        ['replaceUrl', 'true'],
+      ],
+    },
+  ]) {
+    test(`${name} opens its screen above the home tab and leaves no record`, async ({ page }) => {
+      await startWithLink(page, url);
+      await openApp(page);
+      expect(await pushedScreen(page, element)).toEqual(received);
+      expect(await coldLinkWasHeld(page)).toBe(true);
+      await expect(stack(page)).toHaveCount(2);
+      await expect(stack(page).first()).toHaveJSProperty('tagName', 'APP-TABS');
+      await expect.poll(() => storedRecord(page, 'deep')).toBeNull();
+    });
+  }
+
+  test('"Voltar" from the linked post returns to the home tab', async ({ page }) => {
+    await startWithLink(page, link('post-corvanta', '15'));
+    await openApp(page);
+    await pushedScreen(page, 'app-post-details');
+    await topScreen(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('app-tab1')).toBeVisible();
+    await expect(stack(page)).toHaveCount(1);
+  });
+
+  test('a link with another marker opens nothing and stays stored, also over the next start', async ({
+    page,
+    server,
+  }) => {
+    await startWithLink(page, link('outro-marcador', '15'));
+    await openApp(page);
+    // The home tab has read the record by the time its lists are asked for.
+    await expect.poll(() => server.requestsTo('slider.php').length).toBe(14);
+    expect(await coldLinkWasHeld(page)).toBe(true);
+    await expect(page.locator('app-tab1')).toBeVisible();
+    await expect(stack(page)).toHaveCount(1);
+    expect(await storedRecord(page, 'deep')).toEqual({ deep: 'outro-marcador', post_id: '15' });
+
+    // A later start from the launcher, without a link, in the same browser storage.
+    const next = await startFromLauncher(page.context());
+    await openApp(next);
+    await expect(next.locator('app-tab1')).toBeVisible();
+    await expect(stack(next)).toHaveCount(1);
+    await expect(next).toHaveURL(/\/tabs\/tab1$/);
+    expect(await storedRecord(next, 'deep')).toEqual({ deep: 'outro-marcador', post_id: '15' });
+  });
+});
+
+async function startFromLauncher(context: BrowserContext) {
+  const page = await context.newPage();
+  await new ContentServerDouble().attach(page);
+  return page;
+}
+
+test.describe('links opened while the client runs', () => {
+  test('a post link opens above the screen showing, and "Voltar" returns to it', async ({ page }) => {
+    await openApp(page);
+    await openLinkWhileRunning(page, link('play-corvanta', '3'));
+    await pushedScreen(page, 'app-video-details');
+    const beneath = page.url();
+
+    await openLinkWhileRunning(page, link('post-corvanta', '21'));
+    expect(await pushedScreen(page, 'app-post-details')).toEqual([
+      ['deep', 'post-corvanta'],
+      ['post_id', '21'],
+    ]);
+    await expect(stack(page)).toHaveCount(3);
+    await expect.poll(() => storedRecord(page, 'deep')).toBeNull();
+
+    await topScreen(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(beneath);
+    await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO-DETAILS');
+  });
+
+  test('two links in a row stack two screens', async ({ page }) => {
+    await openApp(page);
+    await openLinkWhileRunning(page, link('post-corvanta', '1'));
+    expect(await pushedScreen(page, 'app-post-details')).toEqual([
+      ['deep', 'post-corvanta'],
+      ['post_id', '1'],
+    ]);
+    await openLinkWhileRunning(page, link('play-corvanta', '2'));
+    expect(await pushedScreen(page, 'app-video-details')).toEqual([
+      ['deep', 'play-corvanta'],
+      ['post_id', '2'],
+    ]);
+    await expect(stack(page)).toHaveCount(3);
+    await expect.poll(() => storedRecord(page, 'deep')).toBeNull();
+  });
+
+  for (const url of [
+    link('outro-marcador', '15'),
+    link('Post-Corvanta', '15'),
+    'https://outro.site/post-corvanta/15',
+    'https://corvanta.com.br/',
+  ]) {
+    test(`${url} opens nothing and leaves no record`, async ({ page }) => {
+      await openApp(page);
+      await openLinkWhileRunning(page, url);
+      // A link that opens a screen does so right away; the one after it shows this one opened nothing.
+      await openLinkWhileRunning(page, link('post-corvanta', '99'));
+      await pushedScreen(page, 'app-post-details');
+      await expect(stack(page)).toHaveCount(2);
+      expect(shownPath(page)).toBe('/post-details');
+      await expect.poll(() => storedRecord(page, 'deep')).toBeNull();
+    });
+  }
+});

@@ -1,0 +1,190 @@
+import type { Page } from '@playwright/test';
+
+import { BASE, expect, openApp, replies, test } from '../fixtures/test';
+import {
+  bySerie,
+  cat1,
+  cvSlider,
+  faldrino,
+  mainSlider,
+  mentorias,
+  quibelar,
+  scriptHomeLists,
+  vontrel,
+} from './home-lists';
+import { pushedScreen } from './pushed-screen';
+
+const home = (page: Page) => page.locator('app-tab1');
+const row = (page: Page, heading: string) =>
+  home(page).locator('section.row', { has: page.getByRole('heading', { name: heading, exact: true }) });
+const mainSlides = (page: Page) => home(page).locator('.main-carousel swiper-slide');
+const placeholder = (page: Page) => home(page).locator('app-skeleton-rows');
+
+const HOME_REQUESTS = [
+  'app/mobile/slider.php?kind=faldrino',
+  'app/mobile/slider.php?kind=quibelar',
+  'app/mobile/slider.php?kind=mentorias',
+  'app/mobile/slider.php?kind=by-autor&autor_id=1',
+  'app/mobile/slider.php?kind=get-by-cat&cat=1',
+  'app/mobile/slider.php?kind=get-by-cat&cat=2',
+  'app/mobile/slider.php?kind=get-by-cat&cat=4',
+  'app/mobile/slider.php?kind=get-by-cat&cat=6',
+  'app/mobile/slider.php?kind=by-serie',
+  'app/mobile/slider.php?kind=main-slider',
+  'app/mobile/slider.php?kind=cover-slider',
+  'app/mobile/slider.php?kind=cv-slider',
+  'app/mobile/slider.php?kind=vontrel',
+  'app/mobile/slider.php?kind=pelvorim',
+];
+
+test.describe('home tab lists', () => {
+  test('sends its fourteen requests at once, in order, and never again while it lives', async ({ page, server }) => {
+    scriptHomeLists(server);
+    const held = server.hold('slider.php');
+    await openApp(page);
+    // No reply has come back, yet every request has left.
+    await expect.poll(() => server.log).toEqual(HOME_REQUESTS);
+    held.release();
+    await expect(mainSlides(page)).toHaveCount(mainSlider.length);
+
+    await page.locator('ion-tab-button', { hasText: 'Busca' }).click();
+    await expect(page.locator('app-tab2')).toBeVisible();
+    await page.locator('ion-tab-button', { hasText: 'Início' }).click();
+    await row(page, 'Faldrino').locator('button.cover').first().click();
+    await pushedScreen(page, 'app-video-details');
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    await expect(mainSlides(page)).toHaveCount(mainSlider.length);
+    expect(server.requestsTo('slider.php')).toEqual(HOME_REQUESTS);
+  });
+
+  test('each row fills as its own reply arrives, whatever the order', async ({ page, server }) => {
+    scriptHomeLists(server);
+    const rows = [
+      { kind: 'faldrino', heading: 'Faldrino', covers: faldrino.length },
+      { kind: 'quibelar', heading: 'Quibelar', covers: 1 },
+      { kind: 'mentorias', heading: 'Mentorias Corvanta', covers: mentorias.length },
+      { kind: 'get-by-cat', heading: 'Finanças', covers: cat1.length },
+      { kind: 'by-serie', heading: 'Treinamentos', covers: bySerie.length },
+      { kind: 'cv-slider', heading: 'CV Notícias', covers: cvSlider.length },
+      { kind: 'vontrel', heading: 'Vontrel', covers: vontrel.length },
+    ];
+    const holds = new Map(rows.map(({ kind }) => [kind, server.hold('slider.php', kind)]));
+    const mainHeld = server.hold('slider.php', 'main-slider');
+    await openApp(page);
+    await expect.poll(() => server.log.length).toBe(14);
+
+    // The main carousel's reply comes last of all: the other rows fill in under the placeholder.
+    for (const { kind, heading, covers } of [...rows].reverse()) {
+      await expect(row(page, heading).locator('swiper-slide')).toHaveCount(0);
+      holds.get(kind)!.release();
+      await expect(row(page, heading).first().locator('swiper-slide')).toHaveCount(covers);
+      await expect(placeholder(page)).toBeVisible();
+    }
+    await expect(mainSlides(page)).toHaveCount(0);
+    mainHeld.release();
+    await expect(mainSlides(page)).toHaveCount(mainSlider.length);
+    await expect(placeholder(page)).toHaveCount(0);
+  });
+
+  for (const [name, reply] of [
+    ['refused', replies.refused()],
+    ['an HTML error page', replies.htmlErrorPage()],
+    ['not an array', replies.notArray()],
+  ] as const) {
+    test(`a main carousel reply that is ${name} leaves the placeholder`, async ({ page, server }) => {
+      scriptHomeLists(server).on('slider.php', 'main-slider', reply);
+      const lastRow = server.hold('slider.php', 'vontrel');
+      const mainReply =
+        name === 'refused'
+          ? page.waitForEvent('requestfailed', (request) => request.url().includes('kind=main-slider'))
+          : page.waitForResponse((response) => response.url().includes('kind=main-slider'));
+      await openApp(page);
+      await mainReply;
+      // A row answered after the main carousel has filled: the failed reply has been dealt with by then.
+      lastRow.release();
+      await expect(row(page, 'Vontrel').locator('swiper-slide')).toHaveCount(vontrel.length);
+      await expect(placeholder(page)).toBeVisible();
+      await expect(row(page, 'Faldrino').locator('swiper-slide')).toHaveCount(faldrino.length);
+      await expect(mainSlides(page)).toHaveCount(0);
+    });
+  }
+
+  test('an empty main carousel reply removes the placeholder and leaves the carousel empty', async ({
+    page,
+    server,
+  }) => {
+    scriptHomeLists(server).on('slider.php', 'main-slider', replies.emptyArray());
+    await openApp(page);
+    await expect(row(page, 'Faldrino').locator('swiper-slide')).toHaveCount(faldrino.length);
+    await expect(placeholder(page)).toHaveCount(0);
+    await expect(home(page).locator('.main-carousel')).toBeAttached();
+    await expect(mainSlides(page)).toHaveCount(0);
+  });
+
+  test('a main carousel list sent with an error status is shown', async ({ page, server }) => {
+    scriptHomeLists(server).on('slider.php', 'main-slider', replies.arrayWithErrorStatus(mainSlider));
+    await openApp(page);
+    await expect(mainSlides(page)).toHaveCount(mainSlider.length);
+    await expect(placeholder(page)).toHaveCount(0);
+  });
+
+  test('the placeholder is a spinner over seven rows of a circle and bars of 50 %, 80 % and 60 %', async ({
+    page,
+    server,
+  }) => {
+    server.hold('slider.php', 'main-slider');
+    await openApp(page);
+    await expect(placeholder(page).locator('ion-spinner')).toBeVisible();
+    const rows = placeholder(page).locator('.skeleton-row');
+    await expect(rows).toHaveCount(7);
+    for (const skeleton of await rows.all()) {
+      const circle = await skeleton.locator('.circle').boundingBox();
+      expect(circle!.width).toBeGreaterThan(0);
+      expect(circle!.width).toBeCloseTo(circle!.height, 0);
+      const bars = await skeleton
+        .locator('.bar')
+        .evaluateAll((elements) =>
+          elements.map((bar) => Math.round((100 * bar.getBoundingClientRect().width) / bar.parentElement!.clientWidth)),
+        );
+      expect(bars).toEqual([50, 80, 60]);
+    }
+    const spinner = await placeholder(page).locator('.spinner').boundingBox();
+    expect(spinner!.y).toBeLessThan((await rows.first().boundingBox())!.y);
+  });
+
+  test('two quibelar elements give two blocks, each with its heading and one cover', async ({ page, server }) => {
+    scriptHomeLists(server);
+    await openApp(page);
+    const blocks = row(page, 'Quibelar');
+    await expect(blocks).toHaveCount(2);
+    for (const [index, item] of quibelar.entries()) {
+      const block = blocks.nth(index);
+      await expect(block.locator('swiper-slide')).toHaveCount(1);
+      await expect(block.locator('.quibelar-cover')).toHaveAttribute(
+        'src',
+        `${BASE}app/admin/uploads/images/${item.image_link}`,
+      );
+      await expect(block.locator('.quibelar-banner')).toHaveAttribute(
+        'src',
+        `${BASE}app/admin/uploads/images/${item.image_link_bn}`,
+      );
+    }
+  });
+
+  test('an empty quibelar list gives no block and no heading', async ({ page, server }) => {
+    scriptHomeLists(server).on('slider.php', 'quibelar', []);
+    await openApp(page);
+    await expect(row(page, 'Faldrino').locator('swiper-slide')).toHaveCount(faldrino.length);
+    await expect(home(page).getByRole('heading', { name: 'Quibelar' })).toHaveCount(0);
+  });
+
+  test('a failed row keeps its heading and "Veja Mais >" over an empty carousel', async ({ page, server }) => {
+    scriptHomeLists(server).on('slider.php', 'mentorias', replies.htmlErrorPage());
+    await openApp(page);
+    await expect(mainSlides(page)).toHaveCount(mainSlider.length);
+    const mentoriasRow = row(page, 'Mentorias Corvanta');
+    await expect(mentoriasRow.getByRole('button', { name: 'Veja Mais >' })).toBeVisible();
+    await expect(mentoriasRow.locator('swiper-slide')).toHaveCount(0);
+  });
+});

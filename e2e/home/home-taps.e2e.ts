@@ -1,0 +1,229 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { BASE, expect, openApp, presetStore, test, topScreen } from '../fixtures/test';
+import { bySerie, cvSlider, faldrino, mainSlider, quibelar, scriptHomeLists, vontrel } from './home-lists';
+import { holdStill, pushedScreen } from './pushed-screen';
+
+const home = (page: Page) => page.locator('app-tab1');
+const row = (page: Page, heading: string) =>
+  home(page).locator('section.row', { has: page.getByRole('heading', { name: heading, exact: true }) });
+
+/** The eight parameters of a video, as the details screen receives them. */
+const videoParams = (item: Record<string, unknown>) =>
+  ['id', 'autor_id', 'title', 'description', 's_description', 'image_link_bn', 'video_link', 'likes']
+    .filter((key) => item[key] !== undefined)
+    .map((key) => [key, String(item[key])]);
+
+// A cover whose fields hold markup, accents and the characters of an address, and which lacks `likes`.
+const awkward = {
+  id: 77,
+  autor_id: '3',
+  title: 'Gestão & Vendas; "edição 2/3" = sucesso?',
+  description: '<p>Descrição <b>completa</b> #1 100%</p>',
+  s_description: '<i>curta</i> +info',
+  image_link: 'capa 77.jpg',
+  image_link_bn: 'banner-77.jpg',
+  video_link: 'https://player.example.com/v/77?autoplay=1&t=30',
+};
+
+test.describe('home tab taps', () => {
+  for (const { name, tap } of [
+    { name: 'the banner', tap: (slide: Locator) => slide.click({ position: { x: 60, y: 120 } }) },
+    {
+      name: 'the title',
+      tap: async (slide: Locator) => {
+        const title = (await slide.locator('.main-title').boundingBox())!;
+        await slide.page().mouse.click(title.x + title.width / 2, title.y + title.height / 2);
+      },
+    },
+    {
+      name: 'the "ASSISTA JÁ" button',
+      tap: (slide: Locator) => slide.getByRole('button', { name: 'ASSISTA JÁ' }).click(),
+    },
+  ]) {
+    test(`a tap on ${name} of a main slide opens that video's details`, async ({ page, server }) => {
+      scriptHomeLists(server);
+      await page.clock.install();
+      await openApp(page);
+      await expect(home(page).locator('.main-carousel swiper-slide')).toHaveCount(mainSlider.length);
+      // Hold the carousel still on the slide it shows.
+      await holdStill(page);
+      const shown = home(page).locator('.main-carousel swiper-slide.swiper-slide-active');
+      const index = Number(await shown.evaluate((slide) => [...slide.parentElement!.children].indexOf(slide)));
+      await tap(shown);
+      await page.clock.resume();
+      expect(await pushedScreen(page, 'app-video-details')).toEqual(videoParams(mainSlider[index]));
+    });
+  }
+
+  for (const { name, tap, element, received } of [
+    {
+      name: 'a series-row cover',
+      tap: (page: Page) => row(page, 'Faldrino').locator('button.cover').nth(1),
+      element: 'app-video-details',
+      received: videoParams(faldrino[1]),
+    },
+    {
+      name: 'a cover with markup, accents and address characters and no likes',
+      tap: (page: Page) => row(page, 'Vontrel').locator('button.cover').first(),
+      element: 'app-video-details',
+      received: videoParams(awkward),
+    },
+    {
+      name: 'a quibelar cover',
+      tap: (page: Page) => row(page, 'Quibelar').nth(1).locator('button'),
+      element: 'app-video-details',
+      received: videoParams(quibelar[1]),
+    },
+    {
+      name: 'a news card',
+      tap: (page: Page) => row(page, 'CV Notícias').locator('button.news-card').first(),
+      element: 'app-news-details',
+      received: (['id', 'title', 'description', 'image', 'pubDate', 'link'] as const).map((key) => [
+        key,
+        cvSlider[0][key],
+      ]),
+    },
+    {
+      name: 'a series cover of "Treinamentos"',
+      tap: (page: Page) => row(page, 'Treinamentos').locator('button.cover').nth(3),
+      element: 'app-serie',
+      received: [
+        ['title', bySerie[3].title],
+        ['serie_id', String(bySerie[3].id)],
+      ],
+    },
+    {
+      name: 'a series cover whose id is a number',
+      tap: (page: Page) => row(page, 'Treinamentos').locator('button.cover').first(),
+      element: 'app-serie',
+      received: [
+        ['title', 'Faldrino'],
+        ['serie_id', '6'],
+      ],
+    },
+  ]) {
+    test(`${name} opens its screen with exactly its parameters`, async ({ page, server }) => {
+      scriptHomeLists(server).on('slider.php', 'vontrel', [awkward, ...vontrel]);
+      await openApp(page);
+      await tap(page).click();
+      expect(await pushedScreen(page, element)).toEqual(received);
+    });
+  }
+
+  for (const { heading, element, received } of [
+    { heading: 'Faldrino', element: 'app-serie', received: { title: 'Faldrino', serie_id: '6' } },
+    { heading: 'Mentorias Corvanta', element: 'app-serie', received: { title: 'Mentorias Corvanta', serie_id: '4' } },
+    { heading: 'Vontrel', element: 'app-serie', received: { title: 'Vontrel', serie_id: '5' } },
+    { heading: 'Finanças', element: 'app-category', received: { cat: 'Finanças', cat_id: '1' } },
+    { heading: 'Gestão de Negócios', element: 'app-category', received: { cat: 'Gestão de Negócios', cat_id: '2' } },
+    { heading: 'Vendas e Marketing', element: 'app-category', received: { cat: 'Vendas e Marketing', cat_id: '4' } },
+  ]) {
+    test(`"Veja Mais >" of ${heading} opens its list`, async ({ page, server }) => {
+      scriptHomeLists(server);
+      await openApp(page);
+      await row(page, heading).getByRole('button', { name: 'Veja Mais >' }).click();
+      expect(await pushedScreen(page, element)).toEqual(Object.entries(received));
+      await expect(topScreen(page).locator('ion-title')).toHaveText(Object.values(received)[0]);
+    });
+  }
+
+  test('only the series and category rows carry "Veja Mais >"', async ({ page, server }) => {
+    scriptHomeLists(server);
+    await openApp(page);
+    await expect(row(page, 'Treinamentos')).toBeVisible();
+    const headings = await home(page)
+      .locator('section.row')
+      .evaluateAll((rows) =>
+        rows.map((r) => [r.querySelector('h2')!.textContent!.trim(), r.querySelector('.see-more') !== null]),
+      );
+    expect(headings).toEqual([
+      ['Quer sugerir algum conteúdo?', false],
+      ['Faldrino', true],
+      ['Quibelar', false],
+      ['Quibelar', false],
+      ['MentoriasCorvanta', true],
+      ['Vontrel', true],
+      ['CV Notícias', false],
+      ['Finanças', true],
+      ['Gestão de Negócios', true],
+      ['Vendas e Marketing', true],
+      ['Treinamentos', false],
+    ]);
+  });
+
+  for (const { label, selected, screen } of [
+    { label: 'Menu', selected: 'Menu', screen: 'app-tab3' },
+    { label: 'Buscar', selected: 'Busca', screen: 'app-tab2' },
+  ]) {
+    test(`the header's ${label} icon switches to its tab`, async ({ page }) => {
+      await openApp(page);
+      await home(page).locator('ion-header').getByRole('button', { name: label }).click();
+      await expect(page.locator(screen)).toBeVisible();
+      await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(selected);
+    });
+  }
+
+  test('the header shows the logo, 120 px wide', async ({ page }) => {
+    await openApp(page);
+    const logo = home(page).locator('ion-header img');
+    await expect(logo).toHaveAttribute('src', `${BASE}app/images/lg-corvanta-white.png`);
+    expect((await logo.boundingBox())!.width).toBe(120);
+  });
+});
+
+test.describe('suggestion call', () => {
+  test('signed out: the alert, then the login sheet; closing it leaves the home tab as it was', async ({ page }) => {
+    await openApp(page);
+    const messages: string[] = [];
+    page.on('dialog', (dialog) => {
+      messages.push(dialog.message());
+      void dialog.accept();
+    });
+    await home(page).getByRole('button', { name: 'Clique aqui para sugerir' }).click();
+    await expect(page.locator('ion-modal app-login')).toBeVisible();
+    expect(messages).toEqual(['Para fazer sugestão você precisa estar logado.']);
+
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+    expect(messages).toHaveLength(1);
+  });
+
+  test('signed in while the login sheet was open: the suggestion sheet follows, with no second alert', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const messages: string[] = [];
+    page.on('dialog', (dialog) => {
+      messages.push(dialog.message());
+      void dialog.accept();
+    });
+    await home(page).getByRole('button', { name: 'Clique aqui para sugerir' }).click();
+    await expect(page.locator('ion-modal app-login')).toBeVisible();
+    // What an accepted sign-in leaves in the store before the sheet closes.
+    await page.evaluate(() =>
+      localStorage.setItem('CapacitorStorage.data_login', JSON.stringify({ status_login: 1, user_id: '5' })),
+    );
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal.partial-sheet app-suggestion')).toBeVisible();
+    expect(messages).toHaveLength(1);
+  });
+
+  test('signed in: the suggestion sheet opens at once, with no alert', async ({ page }) => {
+    await presetStore(page, { data_login: { status_login: 1, user_id: '5', email: 'ana@example.com' } });
+    await openApp(page);
+    const messages: string[] = [];
+    page.on('dialog', (dialog) => {
+      messages.push(dialog.message());
+      void dialog.accept();
+    });
+    await home(page).getByRole('button', { name: 'Clique aqui para sugerir' }).click();
+    const sheet = page.locator('ion-modal.partial-sheet');
+    await expect(sheet.locator('app-suggestion')).toBeVisible();
+    const height = await sheet.evaluate((modal) => modal.shadowRoot!.querySelector('.modal-wrapper')!.clientHeight);
+    expect(height / page.viewportSize()!.height).toBeCloseTo(0.92, 2);
+    await expect(page.locator('ion-modal app-login')).toHaveCount(0);
+    expect(messages).toEqual([]);
+  });
+});
