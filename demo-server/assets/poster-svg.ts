@@ -8,6 +8,8 @@ export interface PosterSpec {
   /** Characters per title line before wrapping. */
   readonly lineLength: number;
   readonly fontSize: number;
+  /** Banners keep their lower part free: the client lays the title and a button over it. */
+  readonly titleAt?: 'top' | 'bottom';
 }
 
 export const escapeXml = (text: string) =>
@@ -32,7 +34,7 @@ export function posterSvg(spec: PosterSpec): string {
   const { width, height, colour, fontSize } = spec;
   const lines = wrap(spec.title, spec.lineLength);
   const lineHeight = Math.round(fontSize * 1.2);
-  const top = height - 0.12 * height - lines.length * lineHeight;
+  const top = spec.titleAt === 'top' ? 0.14 * height : height - 0.12 * height - lines.length * lineHeight;
   const text = lines
     .map(
       (line, i) =>

@@ -38,7 +38,16 @@ export function writeAssets(dataDir: string): void {
       posterSvg({ width: 300, height: 450, colour, title: video.title, label, lineLength: 14, fontSize: 34 }),
     );
     write(images(bannerImage(video.id)), () =>
-      posterSvg({ width: 720, height: 1080, colour, title: video.title, label, lineLength: 16, fontSize: 64 }),
+      posterSvg({
+        width: 720,
+        height: 1080,
+        colour,
+        title: video.title,
+        label,
+        lineLength: 16,
+        fontSize: 64,
+        titleAt: 'top',
+      }),
     );
     write(`player/video-${video.id}.html`, () => playerPage(video.title, colour));
   }
