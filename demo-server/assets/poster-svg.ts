@@ -1,5 +1,5 @@
 /** What a generated picture shows: a gradient in the item's colour, a small label and a wrapped title. */
-export interface PosterSpec {
+export interface Poster {
   readonly width: number;
   readonly height: number;
   readonly colour: string;
@@ -30,11 +30,11 @@ function wrap(text: string, lineLength: number): string[] {
 }
 
 /** An SVG cover, banner or news picture; distinct colours tell the items apart at a glance. */
-export function posterSvg(spec: PosterSpec): string {
-  const { width, height, colour, fontSize } = spec;
-  const lines = wrap(spec.title, spec.lineLength);
+export function posterSvg(poster: Poster): string {
+  const { width, height, colour, fontSize } = poster;
+  const lines = wrap(poster.title, poster.lineLength);
   const lineHeight = Math.round(fontSize * 1.2);
-  const top = spec.titleAt === 'top' ? 0.14 * height : height - 0.12 * height - lines.length * lineHeight;
+  const top = poster.titleAt === 'top' ? 0.14 * height : height - 0.12 * height - lines.length * lineHeight;
   const text = lines
     .map(
       (line, i) =>
@@ -45,7 +45,7 @@ export function posterSvg(spec: PosterSpec): string {
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#1a1a1a"/></linearGradient></defs>
 <rect width="${width}" height="${height}" fill="url(#g)"/>
 <circle cx="${Math.round(width * 0.85)}" cy="${Math.round(height * 0.18)}" r="${Math.round(width * 0.35)}" fill="#ffffff" fill-opacity="0.08"/>
-<text x="${Math.round(width * 0.08)}" y="${Math.round(height * 0.1)}" font-family="Helvetica, Arial, sans-serif" font-size="${Math.round(fontSize * 0.55)}" font-weight="700" letter-spacing="2" fill="#ffffff" fill-opacity="0.85">${escapeXml(spec.label.toUpperCase())}</text>
+<text x="${Math.round(width * 0.08)}" y="${Math.round(height * 0.1)}" font-family="Helvetica, Arial, sans-serif" font-size="${Math.round(fontSize * 0.55)}" font-weight="700" letter-spacing="2" fill="#ffffff" fill-opacity="0.85">${escapeXml(poster.label.toUpperCase())}</text>
 <text font-family="Helvetica, Arial, sans-serif" font-size="${fontSize}" font-weight="700" fill="#ffffff">${text}</text>
 </svg>
 `;

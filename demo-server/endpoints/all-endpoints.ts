@@ -1,5 +1,5 @@
 import { commentsEndpoint } from './comments';
-import type { EndpointSpec } from './endpoint-spec';
+import type { EndpointDefinition } from './endpoint-definition';
 import { getUserEndpoint } from './get-user';
 import { helpEndpoint } from './help';
 import { likesEndpoint } from './likes';
@@ -15,7 +15,7 @@ import { videoEndpoint } from './video';
 import { videoRateEndpoint } from './video-rate';
 
 /** Every file below `app/mobile/`. */
-export const allEndpoints: readonly EndpointSpec[] = [
+export const allEndpoints: readonly EndpointDefinition[] = [
   loginEndpoint,
   suggestionsEndpoint,
   postsEndpoint,

@@ -2,7 +2,7 @@ import type { StatusReply } from '../../src/app/server/records';
 import { notFound } from '../http/request-problem';
 import type { CommentThread } from '../store/comment-thread';
 import type { DemoStores } from '../store/demo-stores';
-import type { RequestContext, RequestSpec } from './endpoint-spec';
+import type { RequestContext, RequestDefinition } from './endpoint-definition';
 import { memberId } from './known-ids';
 import { emptyComments, orPlaceholder } from './placeholders';
 import { textLimits } from './text-limits';
@@ -15,7 +15,7 @@ export function commentRequests(
   thread: (stores: DemoStores) => CommentThread,
   target: (context: RequestContext) => number,
   addedMessage: string,
-): Record<'get' | 'add' | 'del', RequestSpec> {
+): Record<'get' | 'add' | 'del', RequestDefinition> {
   return {
     get: {
       answers: 'data',

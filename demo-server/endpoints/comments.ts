@@ -1,8 +1,8 @@
 import { commentRequests } from './comment-requests';
-import type { EndpointSpec } from './endpoint-spec';
+import type { EndpointDefinition } from './endpoint-definition';
 import { videoId } from './known-ids';
 
-export const commentsEndpoint: EndpointSpec = {
+export const commentsEndpoint: EndpointDefinition = {
   file: 'comments.php',
   requests: commentRequests(
     (stores) => stores.reactions.comments,

@@ -1,7 +1,7 @@
 import { notFound } from '../http/request-problem';
-import type { EndpointSpec } from './endpoint-spec';
+import type { EndpointDefinition } from './endpoint-definition';
 
-export const getUserEndpoint: EndpointSpec = {
+export const getUserEndpoint: EndpointDefinition = {
   file: 'get-user.php',
   requests: {
     answers: 'data',

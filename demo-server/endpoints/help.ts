@@ -1,6 +1,6 @@
-import type { EndpointSpec } from './endpoint-spec';
+import type { EndpointDefinition } from './endpoint-definition';
 
-export const helpEndpoint: EndpointSpec = {
+export const helpEndpoint: EndpointDefinition = {
   file: 'help.php',
   requests: { answers: 'data', run: ({ stores }) => stores.catalogue.help() },
 };

@@ -1,5 +1,5 @@
 import { notFound } from '../http/request-problem';
-import type { RequestContext } from './endpoint-spec';
+import type { RequestContext } from './endpoint-definition';
 
 /** The id of an existing member, read from `key`. */
 export function memberId({ query, stores }: RequestContext, key = 'user_id'): number {

@@ -1,15 +1,15 @@
 import type { LikeState } from '../../src/app/server/records';
 import type { DemoStores } from '../store/demo-stores';
 import type { LikeLedger } from '../store/like-ledger';
-import type { RequestContext, RequestSpec } from './endpoint-spec';
+import type { RequestContext, RequestDefinition } from './endpoint-definition';
 import { memberId } from './known-ids';
 
 /** The `ckc`, `add` and `del` kinds shared by likes of posts and of videos; each answers the state after it. */
 export function likeRequests(
   ledger: (stores: DemoStores) => LikeLedger,
   target: (context: RequestContext) => number,
-): Record<'ckc' | 'add' | 'del', RequestSpec> {
-  const request = (action: 'check' | 'like' | 'unlike'): RequestSpec => ({
+): Record<'ckc' | 'add' | 'del', RequestDefinition> {
+  const request = (action: 'check' | 'like' | 'unlike'): RequestDefinition => ({
     answers: 'data',
     run(context) {
       const itemId = target(context);

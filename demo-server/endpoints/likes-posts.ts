@@ -1,8 +1,8 @@
-import type { EndpointSpec } from './endpoint-spec';
+import type { EndpointDefinition } from './endpoint-definition';
 import { memberId, postId } from './known-ids';
 import { likeRequests } from './like-requests';
 
-export const likesPostsEndpoint: EndpointSpec = {
+export const likesPostsEndpoint: EndpointDefinition = {
   file: 'likes-posts.php',
   requests: {
     ckcAll: {

@@ -1,8 +1,8 @@
-import type { EndpointSpec } from './endpoint-spec';
+import type { EndpointDefinition } from './endpoint-definition';
 import { videoId } from './known-ids';
 import { likeRequests } from './like-requests';
 
-export const likesEndpoint: EndpointSpec = {
+export const likesEndpoint: EndpointDefinition = {
   file: 'likes.php',
   requests: likeRequests(
     (stores) => stores.reactions.likes,

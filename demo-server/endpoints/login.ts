@@ -1,7 +1,7 @@
 import type { LoginReply } from '../../src/app/server/records';
 import { storedHash } from '../store/accounts';
 import { hashPassword, verifyPassword } from '../store/password-hash';
-import type { EndpointSpec } from './endpoint-spec';
+import type { EndpointDefinition } from './endpoint-definition';
 import { textLimits } from './text-limits';
 
 // An unknown e-mail is checked against this hash too, so that it takes as long to refuse as a wrong password.
@@ -13,7 +13,7 @@ const refusal: LoginReply & { status_msg: string } = {
   status_msg: 'E-mail ou senha incorretos.',
 };
 
-export const loginEndpoint: EndpointSpec = {
+export const loginEndpoint: EndpointDefinition = {
   file: 'login.php',
   requests: {
     answers: 'status',

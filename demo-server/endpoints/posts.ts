@@ -1,11 +1,11 @@
 import type { StatusReply } from '../../src/app/server/records';
 import { notFound } from '../http/request-problem';
-import type { EndpointSpec } from './endpoint-spec';
+import type { EndpointDefinition } from './endpoint-definition';
 import { memberId } from './known-ids';
 import { emptyFeed, orPlaceholder } from './placeholders';
 import { textLimits } from './text-limits';
 
-export const postsEndpoint: EndpointSpec = {
+export const postsEndpoint: EndpointDefinition = {
   file: 'posts.php',
   requests: {
     getAll: {

@@ -1,9 +1,9 @@
 import { badRequest } from '../http/request-problem';
 import { searchVideos } from '../search-match';
-import type { EndpointSpec } from './endpoint-spec';
+import type { EndpointDefinition } from './endpoint-definition';
 import { textLimits } from './text-limits';
 
-export const searchEndpoint: EndpointSpec = {
+export const searchEndpoint: EndpointDefinition = {
   file: 'search.php',
   requests: {
     answers: 'data',

@@ -1,10 +1,10 @@
 import type { VideoItem } from '../../src/app/server/records';
 import { notFound } from '../http/request-problem';
 import { seriesRows } from '../seed/catalogue-seed';
-import type { EndpointSpec, RequestContext, RequestSpec } from './endpoint-spec';
+import type { EndpointDefinition, RequestContext, RequestDefinition } from './endpoint-definition';
 import { emptyCatalogue, orPlaceholder } from './placeholders';
 
-const data = (run: (context: RequestContext) => object[]): RequestSpec => ({ answers: 'data', run });
+const data = (run: (context: RequestContext) => object[]): RequestDefinition => ({ answers: 'data', run });
 
 const handPicked = (list: string) => data(({ stores, origin }) => stores.catalogue.list(list, origin));
 
@@ -19,7 +19,7 @@ function category({ query, stores, origin }: RequestContext): VideoItem[] {
   return videos;
 }
 
-export const sliderEndpoint: EndpointSpec = {
+export const sliderEndpoint: EndpointDefinition = {
   file: 'slider.php',
   requests: {
     'main-slider': handPicked('main-slider'),

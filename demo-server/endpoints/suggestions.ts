@@ -1,9 +1,9 @@
 import type { StatusReply } from '../../src/app/server/records';
-import type { EndpointSpec } from './endpoint-spec';
+import type { EndpointDefinition } from './endpoint-definition';
 import { memberId } from './known-ids';
 import { textLimits } from './text-limits';
 
-export const suggestionsEndpoint: EndpointSpec = {
+export const suggestionsEndpoint: EndpointDefinition = {
   file: 'suggestions.php',
   requests: {
     answers: 'status',

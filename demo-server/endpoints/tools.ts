@@ -1,6 +1,6 @@
-import type { EndpointSpec } from './endpoint-spec';
+import type { EndpointDefinition } from './endpoint-definition';
 
-export const toolsEndpoint: EndpointSpec = {
+export const toolsEndpoint: EndpointDefinition = {
   file: 'tools.php',
   requests: { answers: 'data', run: ({ stores }) => stores.catalogue.tools() },
 };

@@ -1,8 +1,8 @@
 import type { RatingState } from '../../src/app/server/records';
-import type { EndpointSpec } from './endpoint-spec';
+import type { EndpointDefinition } from './endpoint-definition';
 import { memberId, videoId } from './known-ids';
 
-export const videoRateEndpoint: EndpointSpec = {
+export const videoRateEndpoint: EndpointDefinition = {
   file: 'video-rate.php',
   requests: {
     ckc: {

@@ -1,7 +1,7 @@
 import { notFound } from '../http/request-problem';
-import type { EndpointSpec } from './endpoint-spec';
+import type { EndpointDefinition } from './endpoint-definition';
 
-export const videoEndpoint: EndpointSpec = {
+export const videoEndpoint: EndpointDefinition = {
   file: 'video.php',
   requests: {
     'get-by-id': {

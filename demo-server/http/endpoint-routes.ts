@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { EndpointSpec, RequestContext, RequestSpec } from '../endpoints/endpoint-spec';
+import type { EndpointDefinition, RequestContext, RequestDefinition } from '../endpoints/endpoint-definition';
 import type { DemoStores } from '../store/demo-stores';
 import { QueryReader } from './query-reader';
 import { badRequest, RequestProblem } from './request-problem';
@@ -14,47 +14,47 @@ export interface EndpointRouteOptions {
 /** Registers every endpoint as `GET /app/mobile/<file>`, choosing the request by `kind` where it has kinds. */
 export function registerEndpoints(
   app: FastifyInstance,
-  endpoints: readonly EndpointSpec[],
+  endpoints: readonly EndpointDefinition[],
   options: EndpointRouteOptions,
 ): void {
   for (const endpoint of endpoints) {
     // No automatic HEAD route: a HEAD request must not like, post or delete anything.
     app.get(`/app/mobile/${endpoint.file}`, { exposeHeadRoute: false }, async (request, reply) => {
       const query = QueryReader.fromUrl(request.url);
-      let spec: RequestSpec | undefined;
+      let handler: RequestDefinition | undefined;
       try {
-        spec = pickRequest(endpoint, query);
+        handler = pickRequest(endpoint, query);
         const context: RequestContext = {
           query,
           stores: options.stores,
           origin: options.origin(request),
           now: options.now(),
         };
-        return await send(reply, 200, await spec.run(context));
+        return await send(reply, 200, await handler.run(context));
       } catch (error) {
         if (!(error instanceof RequestProblem)) {
           throw error;
         }
-        const body = spec?.answers === 'data' ? [] : [{ ...spec?.refusalFields, status_msg: error.statusMsg }];
+        const body = handler?.answers === 'data' ? [] : [{ ...handler?.refusalFields, status_msg: error.statusMsg }];
         return send(reply, error.status, body);
       }
     });
   }
 }
 
-function pickRequest(endpoint: EndpointSpec, query: QueryReader): RequestSpec {
-  if (isRequestSpec(endpoint.requests)) {
+function pickRequest(endpoint: EndpointDefinition, query: QueryReader): RequestDefinition {
+  if (isRequestDefinition(endpoint.requests)) {
     return endpoint.requests;
   }
   const kind = query.required('kind');
-  const spec = Object.hasOwn(endpoint.requests, kind) ? endpoint.requests[kind] : undefined;
-  if (!spec) {
+  const handler = Object.hasOwn(endpoint.requests, kind) ? endpoint.requests[kind] : undefined;
+  if (!handler) {
     throw badRequest(`Tipo de pedido desconhecido em ${endpoint.file}: "${kind}".`);
   }
-  return spec;
+  return handler;
 }
 
-function isRequestSpec(requests: EndpointSpec['requests']): requests is RequestSpec {
+function isRequestDefinition(requests: EndpointDefinition['requests']): requests is RequestDefinition {
   return typeof requests['run'] === 'function';
 }
 

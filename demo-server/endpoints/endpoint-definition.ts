@@ -15,7 +15,7 @@ export interface RequestContext {
  * the reply, and so what a refused request gets: a `status_msg` element that a `StatusReply` reader shows, or
  * an empty array that a record or list reader treats as a failed request instead of misreading an element.
  */
-export interface RequestSpec {
+export interface RequestDefinition {
   readonly answers: 'status' | 'data';
   /** Fields added to the refusal element of a `status` request (the login reply's `status_login` 0). */
   readonly refusalFields?: Readonly<Record<string, number>>;
@@ -23,7 +23,7 @@ export interface RequestSpec {
 }
 
 /** One file below `app/mobile/`: a single request, or one request per `kind`. */
-export interface EndpointSpec {
+export interface EndpointDefinition {
   readonly file: string;
-  readonly requests: RequestSpec | Readonly<Record<string, RequestSpec>>;
+  readonly requests: RequestDefinition | Readonly<Record<string, RequestDefinition>>;
 }
