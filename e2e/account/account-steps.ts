@@ -78,3 +78,72 @@ export async function expectSignedOut(tab: Locator): Promise<void> {
   await expect(tab.locator('.account h2')).toHaveText('Fazer Login');
   await expect(tab.locator('.account ion-button')).toHaveText('ACESSAR');
 }
+
+/** Stops the page's clock where it stands; `page.clock.runFor` then moves it on. Needs `page.clock.install()`. */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  // Time goes on while this call travels: pause a little ahead, past any moment the page can have reached.
+  await page.clock.pauseAt(now + 500);
+}
+
+/** Opens the menu tab's login sheet and waits until it has slid up. */
+export async function openLoginFromMenu(page: Page): Promise<Locator> {
+  await menuTab(page).locator('.account ion-button', { hasText: 'ACESSAR' }).click();
+  const sheet = loginSheet(page);
+  await expect(sheet).toBeVisible();
+  await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
+  // Playwright waits for a trial click's target to stop moving: the card has finished sliding up.
+  await sheet.locator('ion-header').click({ trial: true });
+  return sheet;
+}
+
+/** A finger drag straight down from the middle of the element, as touch events of the device. */
+export async function swipeDown(page: Page, from: Locator, distance: number): Promise<void> {
+  const box = await from.boundingBox();
+  if (!box) {
+    throw new Error('nothing to swipe');
+  }
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 12; step++) {
+    await touch('touchMove', (distance * step) / 12);
+  }
+  await touch('touchEnd', distance);
+  await cdp.detach();
+}
+
+/**
+ * Moves a paused clock on in 20 ms steps until the check holds, and gives the time that took; fails once the
+ * limit is spent. Rendering waits on timers too, so a paused page shows a change only as its clock moves.
+ */
+export async function runClockUntil(page: Page, check: () => Promise<boolean>, limitMs: number): Promise<number> {
+  let spent = 0;
+  while (!(await check())) {
+    if (spent >= limitMs) {
+      throw new Error(`still not there after ${limitMs} ms of page time`);
+    }
+    await page.clock.runFor(20);
+    spent += 20;
+  }
+  return spent;
+}
+
+/** Starts counting the sheets that begin to close; `sheetsClosing` reads the count. */
+export async function countClosingSheets(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __sheetsClosing: number };
+    w.__sheetsClosing = 0;
+    document.addEventListener('ionModalWillDismiss', () => w.__sheetsClosing++);
+  });
+}
+
+export function sheetsClosing(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __sheetsClosing: number }).__sheetsClosing);
+}

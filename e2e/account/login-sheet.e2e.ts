@@ -1,0 +1,353 @@
+import { expect, presetStore, replies, storedRecord, test } from '../fixtures/test';
+import {
+  acceptedReply,
+  expectSignedIn,
+  expectSignedOut,
+  loginSheet,
+  menuTab,
+  openLoginFromMenu,
+  openMenuTab,
+  pauseClock,
+  countClosingSheets,
+  sheetsClosing,
+  runClockUntil,
+  selectTab,
+  storeBehindTheScenes,
+  storedText,
+  swipeDown,
+  typeInto,
+} from './account-steps';
+
+type Step = ['type' | 'typeThenClear', 'E-mail' | 'Senha', string];
+
+test.describe('login sheet', () => {
+  test('slides up as a card with its titles, close control, labelled fields and "ACESSAR"', async ({
+    page,
+    server: _,
+  }) => {
+    await openMenuTab(page);
+    const sheet = await openLoginFromMenu(page);
+    await expect(page.locator('ion-modal')).toHaveClass(/modal-card/);
+    await expect(sheet.locator('ion-header ion-title')).toHaveText('Login');
+    await expect(sheet.locator('app-large-title h1')).toHaveText('Login');
+    await expect(sheet.locator('app-large-title').getByRole('button', { name: 'Fechar' })).toBeVisible();
+    const email = sheet.getByLabel('E-mail');
+    // Not type "email": the browser would trim the text, and the sheet sends it exactly as typed.
+    await expect(email).toHaveAttribute('type', 'text');
+    await expect(email).toHaveAttribute('inputmode', 'email');
+    await expect(email).toHaveValue('');
+    await expect(sheet.getByLabel('Senha')).toHaveAttribute('type', 'password');
+    await expect(sheet.locator('ion-input.input-label-placement-floating')).toHaveCount(2);
+    await expect(sheet.locator('.panel ion-button')).toHaveText('ACESSAR');
+    await expect(sheet.locator('.box')).toHaveCount(0);
+  });
+
+  const checks: [string, { remembered?: string; steps: Step[] }, string][] = [
+    ['nothing typed', { steps: [] }, 'Insira seu e-mail.'],
+    ['a password without an e-mail', { steps: [['type', 'Senha', 'segredo']] }, 'Insira seu e-mail.'],
+    ['an e-mail without a password', { steps: [['type', 'E-mail', 'a@b.c']] }, 'Insira sua senha.'],
+    [
+      'an e-mail typed and then erased',
+      {
+        steps: [
+          ['typeThenClear', 'E-mail', 'a@b.c'],
+          ['type', 'Senha', 'segredo'],
+        ],
+      },
+      'Insira seu e-mail.',
+    ],
+    [
+      'a password typed and then erased',
+      {
+        steps: [
+          ['type', 'E-mail', 'a@b.c'],
+          ['typeThenClear', 'Senha', 'segredo'],
+        ],
+      },
+      'Insira sua senha.',
+    ],
+    ['the remembered e-mail and no password', { remembered: 'lembrado@exemplo.com', steps: [] }, 'Insira sua senha.'],
+  ];
+  for (const [name, { remembered, steps }, message] of checks) {
+    test(`${name}: the red box says "${message}", nothing is sent or stored`, async ({ page, server }) => {
+      if (remembered) {
+        await presetStore(page, { email_ever: { email: remembered } });
+      }
+      await openMenuTab(page);
+      const sheet = await openLoginFromMenu(page);
+      await expect(sheet.getByLabel('E-mail')).toHaveValue(remembered ?? '');
+      for (const [how, label, text] of steps) {
+        await typeInto(sheet.getByLabel(label), text);
+        if (how === 'typeThenClear') {
+          for (let i = 0; i < text.length; i++) {
+            await sheet.getByLabel(label).press('Backspace');
+          }
+        }
+      }
+      await sheet.locator('.panel ion-button').click();
+      await expect(sheet.locator('.box-error')).toHaveText(message);
+      await expect(sheet.locator('.box-error strong')).toHaveCSS('font-weight', '700');
+      await expect(sheet.locator('.box')).toHaveCount(1);
+      expect(server.requestsTo('login.php')).toEqual([]);
+      expect(await storedRecord(page, 'data_login')).toBeNull();
+      expect(await storedRecord(page, 'email_ever')).toEqual(remembered ? { email: remembered } : null);
+    });
+  }
+
+  for (const label of ['E-mail', 'Senha'] as const) {
+    test(`one keystroke in "${label}" hides the red box`, async ({ page, server: _ }) => {
+      await openMenuTab(page);
+      const sheet = await openLoginFromMenu(page);
+      await sheet.locator('.panel ion-button').click();
+      await expect(sheet.locator('.box-error')).toBeVisible();
+      await typeInto(sheet.getByLabel(label), 'x');
+      await expect(sheet.locator('.box')).toHaveCount(0);
+    });
+  }
+
+  test('sends the fields exactly as typed, encoded, and the password goes nowhere else', async ({ page, server }) => {
+    const consoleTexts: string[] = [];
+    page.on('console', (message) => consoleTexts.push(message.text()));
+    const password = 'p&ss #?=ç/+';
+    server.on('login.php', undefined, [acceptedReply]);
+    await openMenuTab(page);
+    const sheet = await openLoginFromMenu(page);
+    await typeInto(sheet.getByLabel('E-mail'), ' Ana+1@x.com ');
+    await typeInto(sheet.getByLabel('Senha'), password);
+    await sheet.locator('.panel ion-button').click();
+    await expect(sheet).toHaveCount(0);
+    expect(server.requestsTo('login.php')).toEqual([
+      'app/mobile/login.php?email=%20Ana%2B1%40x.com%20&password=p%26ss%20%23%3F%3D%C3%A7%2F%2B',
+    ]);
+    const kept = await page.evaluate(() =>
+      JSON.stringify([{ ...localStorage }, { ...sessionStorage }, location.href, document.cookie]),
+    );
+    expect(kept).not.toContain('p&ss');
+    expect(kept).not.toContain('p%26ss');
+    expect(consoleTexts.join('\n')).not.toContain('p&ss');
+  });
+
+  for (const status of [1, '1']) {
+    test(`status_login ${JSON.stringify(status)} signs in: green box, both records, the sheet closes`, async ({
+      page,
+      server,
+    }) => {
+      server.on('login.php', undefined, [{ ...acceptedReply, status_login: status }]);
+      await openMenuTab(page);
+      const sheet = await openLoginFromMenu(page);
+      await typeInto(sheet.getByLabel('E-mail'), 'ana@corvanta.com.br');
+      await typeInto(sheet.getByLabel('Senha'), 'segredo');
+      await sheet.locator('.panel ion-button').click();
+      await expect(sheet.locator('.box-ok')).toHaveText('Logado com sucesso.');
+      await expect(sheet.locator('.box-ok strong')).toHaveCSS('font-weight', '700');
+      await expect(sheet.locator('.box-error')).toHaveCount(0);
+      await expect(sheet).toHaveCount(0);
+      expect(await storedRecord(page, 'data_login')).toMatchObject({ status_login: status, user_id: 42 });
+      expect(await storedRecord(page, 'email_ever')).toEqual({ email: 'ana@corvanta.com.br' });
+      await expectSignedIn(menuTab(page), 'ana@corvanta.com.br');
+    });
+  }
+
+  for (const status of [0, '0', '2', 'sim', undefined]) {
+    test(`status_login ${status === undefined ? 'missing' : JSON.stringify(status)} is a refusal`, async ({
+      page,
+      server,
+    }) => {
+      server.on('login.php', undefined, [{ ...acceptedReply, status_login: status }]);
+      await openMenuTab(page);
+      const sheet = await openLoginFromMenu(page);
+      await typeInto(sheet.getByLabel('E-mail'), 'ana@corvanta.com.br');
+      await typeInto(sheet.getByLabel('Senha'), 'errada');
+      await sheet.locator('.panel ion-button').click();
+      await expect(sheet.locator('.box-error')).toHaveText('Login ou senha não conferem.');
+      await expect(sheet.locator('.box')).toHaveCount(1);
+      await expect(sheet.getByLabel('E-mail')).toHaveValue('ana@corvanta.com.br');
+      await expect(sheet.getByLabel('Senha')).toHaveValue('errada');
+      expect(await storedRecord(page, 'data_login')).toBeNull();
+      expect(await storedRecord(page, 'email_ever')).toBeNull();
+      await expect(sheet).toBeVisible();
+    });
+  }
+
+  const stored: [string, Record<string, unknown>, string][] = [
+    [
+      'every field, in the reply in another order and with a field the record does not keep',
+      {
+        user_level: '2',
+        email: 'Conta@Corvanta.com.br',
+        extra: 'x',
+        display_name: 'Ana',
+        name: 'Ana Lima',
+        id_user_logged: '42',
+        status_login: '1',
+        status_mbs: 0,
+      },
+      '{"status_mbs":0,"status_login":"1","id_user_logged":"42","user_id":"42","name":"Ana Lima",' +
+        '"email":"Conta@Corvanta.com.br","display_name":"Ana","user_level":"2"}',
+    ],
+    [
+      'a reply that lacks some fields',
+      { status_login: 1, id_user_logged: 7, email: 'Conta@Corvanta.com.br' },
+      '{"status_login":1,"id_user_logged":7,"user_id":7,"email":"Conta@Corvanta.com.br"}',
+    ],
+  ];
+  for (const [name, reply, text] of stored) {
+    test(`stores the record field by field from ${name}, and remembers the reply's e-mail`, async ({
+      page,
+      server,
+    }) => {
+      server.on('login.php', undefined, [reply]);
+      await openMenuTab(page);
+      const sheet = await openLoginFromMenu(page);
+      await typeInto(sheet.getByLabel('E-mail'), 'conta@corvanta.com.br');
+      await typeInto(sheet.getByLabel('Senha'), 'segredo');
+      await sheet.locator('.panel ion-button').click();
+      await expect(sheet).toHaveCount(0);
+      expect(await storedText(page, 'data_login')).toBe(text);
+      expect(await storedText(page, 'email_ever')).toBe('{"email":"Conta@Corvanta.com.br"}');
+      await expectSignedIn(menuTab(page), 'Conta@Corvanta.com.br');
+    });
+  }
+
+  for (const failure of ['refused', 'htmlErrorPage', 'notArray', 'emptyArray'] as const) {
+    test(`a failed request (${failure}) leaves the sheet as it was`, async ({ page, server }) => {
+      server.on('login.php', undefined, replies[failure]());
+      await openMenuTab(page);
+      const sheet = await openLoginFromMenu(page);
+      await typeInto(sheet.getByLabel('E-mail'), 'ana@corvanta.com.br');
+      await typeInto(sheet.getByLabel('Senha'), 'segredo');
+      await sheet.locator('.panel ion-button').click();
+      await expect.poll(() => server.requestsTo('login.php').length).toBe(1);
+      // A second request, sent after the first, shows that the first reply has been dealt with.
+      server.on('login.php', undefined, [{ status_login: 0 }]);
+      await sheet.locator('.panel ion-button').click();
+      await expect(sheet.locator('.box-error')).toHaveText('Login ou senha não conferem.');
+      expect(await storedRecord(page, 'data_login')).toBeNull();
+      await expect(sheet.getByLabel('Senha')).toHaveValue('segredo');
+    });
+  }
+
+  test('after a refusal, a retry without editing shows only the green box', async ({ page, server }) => {
+    let answered = 0;
+    server.on('login.php', undefined, () => (answered++ === 0 ? [{ status_login: 0 }] : [acceptedReply]));
+    await openMenuTab(page);
+    const sheet = await openLoginFromMenu(page);
+    await typeInto(sheet.getByLabel('E-mail'), 'ana@corvanta.com.br');
+    await typeInto(sheet.getByLabel('Senha'), 'segredo');
+    await sheet.locator('.panel ion-button').click();
+    await expect(sheet.locator('.box-error')).toBeVisible();
+    await sheet.locator('.panel ion-button').click();
+    await expect(sheet.locator('.box-ok')).toBeVisible();
+    await expect(sheet.locator('.box')).toHaveCount(1);
+  });
+
+  test.describe('closing after a sign-in', () => {
+    test('waits one second; typing meanwhile hides the box and the sheet still closes', async ({ page, server }) => {
+      await page.clock.install();
+      server.on('login.php', undefined, [acceptedReply]);
+      await openMenuTab(page);
+      const sheet = await openLoginFromMenu(page);
+      await typeInto(sheet.getByLabel('E-mail'), 'ana@corvanta.com.br');
+      await typeInto(sheet.getByLabel('Senha'), 'segredo');
+      await countClosingSheets(page);
+      await pauseClock(page);
+      await sheet.locator('.panel ion-button').click();
+      // The record is written as the reply is handled, when the one second starts.
+      await expect.poll(() => storedRecord(page, 'data_login')).not.toBeNull();
+      let elapsed = await runClockUntil(page, () => sheet.locator('.box-ok').isVisible(), 500);
+      await sheet.getByLabel('Senha').press('!');
+      elapsed += await runClockUntil(page, async () => (await sheet.locator('.box').count()) === 0, 500);
+      await page.clock.runFor(980 - elapsed);
+      expect(await sheetsClosing(page)).toBe(0);
+      await expect(sheet.locator('.box')).toHaveCount(0);
+      await page.clock.runFor(40);
+      expect(await sheetsClosing(page)).toBe(1);
+      await page.clock.resume();
+      await expect(sheet).toHaveCount(0);
+      await expectSignedIn(menuTab(page), 'ana@corvanta.com.br');
+    });
+
+    test('two taps send two requests; the sheet closes once and the later close leaves a newer sheet open', async ({
+      page,
+      server,
+    }) => {
+      await page.clock.install();
+      server.on('login.php', undefined, (query) => [{ ...acceptedReply, email: `${query.get('password')}@x.com` }]);
+      await openMenuTab(page);
+      const sheet = await openLoginFromMenu(page);
+      await typeInto(sheet.getByLabel('E-mail'), 'ana@corvanta.com.br');
+      await typeInto(sheet.getByLabel('Senha'), 'um');
+      const first = server.hold('login.php');
+      await sheet.locator('.panel ion-button').click();
+      await expect.poll(() => server.requestsTo('login.php').length).toBe(1);
+      const second = server.hold('login.php');
+      await sheet.getByLabel('Senha').fill('dois');
+      await sheet.locator('.panel ion-button').click();
+      await expect.poll(() => server.requestsTo('login.php').length).toBe(2);
+
+      await countClosingSheets(page);
+      first.release();
+      await expect.poll(() => storedRecord(page, 'email_ever')).toEqual({ email: 'um@x.com' });
+      await page.clock.runFor(1000);
+      await expect(sheet).toHaveCount(0);
+      expect(await sheetsClosing(page)).toBe(1);
+
+      // Signed out behind the tab's back, the tab opens a new sheet; then the second reply comes in.
+      await storeBehindTheScenes(page, 'data_login', null);
+      await selectTab(page, 'Grupo');
+      await selectTab(page, 'Menu');
+      await expectSignedOut(menuTab(page));
+      const newer = await openLoginFromMenu(page);
+      second.release();
+      await expect.poll(() => storedRecord(page, 'email_ever')).toEqual({ email: 'dois@x.com' });
+      await page.clock.runFor(1100);
+      expect(await sheetsClosing(page)).toBe(1);
+      // Still open and answering: its own check runs.
+      await newer.locator('.panel ion-button').click();
+      await expect(newer.locator('.box-error')).toHaveText('Insira sua senha.');
+      expect(await sheetsClosing(page)).toBe(1);
+    });
+
+    test('a reply that comes after the sheet was closed still signs in', async ({ page, server }) => {
+      await page.clock.install();
+      server.on('login.php', undefined, [acceptedReply]);
+      await openMenuTab(page);
+      const sheet = await openLoginFromMenu(page);
+      await typeInto(sheet.getByLabel('E-mail'), 'ana@corvanta.com.br');
+      await typeInto(sheet.getByLabel('Senha'), 'segredo');
+      const held = server.hold('login.php');
+      await sheet.locator('.panel ion-button').click();
+      await expect.poll(() => server.requestsTo('login.php').length).toBe(1);
+      await sheet.getByRole('button', { name: 'Fechar' }).click();
+      await expect(sheet).toHaveCount(0);
+      await expectSignedOut(menuTab(page));
+
+      held.release();
+      await expect.poll(() => storedText(page, 'data_login')).toContain('"user_id":42');
+      expect(await storedRecord(page, 'email_ever')).toEqual({ email: 'ana@corvanta.com.br' });
+      await page.clock.runFor(1500);
+      await expect(page).toHaveURL(/\/tabs\/tab3$/);
+      // The tab read the account when the sheet went; it shows the sign-in at its next showing.
+      await expectSignedOut(menuTab(page));
+      await selectTab(page, 'Grupo');
+      await selectTab(page, 'Menu');
+      await expectSignedIn(menuTab(page), 'ana@corvanta.com.br');
+    });
+  });
+
+  for (const how of ['its close control', 'a swipe down'] as const) {
+    test(`closed by ${how}, the menu tab reads the account again`, async ({ page, server }) => {
+      await openMenuTab(page);
+      const sheet = await openLoginFromMenu(page);
+      await storeBehindTheScenes(page, 'data_login', { status_login: 1, user_id: 3, email: 'outro@exemplo.com' });
+      if (how === 'its close control') {
+        await sheet.getByRole('button', { name: 'Fechar' }).click();
+      } else {
+        await swipeDown(page, sheet.locator('ion-header'), 600);
+      }
+      await expect(loginSheet(page)).toHaveCount(0);
+      await expectSignedIn(menuTab(page), 'outro@exemplo.com');
+      expect(server.requestsTo('login.php')).toEqual([]);
+    });
+  }
+});
