@@ -147,3 +147,33 @@ export async function countClosingSheets(page: Page): Promise<void> {
 export function sheetsClosing(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __sheetsClosing: number }).__sheetsClosing);
 }
+
+/** The home tab's suggestion button, the only opener of the suggestion sheet. */
+export function suggestionButton(page: Page): Locator {
+  return page.locator('app-tab1').getByRole('button', { name: 'Clique aqui para sugerir' });
+}
+
+/** The suggestion sheet while it is open. */
+export function suggestionSheet(page: Page): Locator {
+  return page.locator('ion-modal.partial-sheet app-suggestion');
+}
+
+/** Opens the suggestion sheet from the home tab for a signed-in user and waits until it has slid up. */
+export async function openSuggestionFromHome(page: Page): Promise<Locator> {
+  await openApp(page);
+  await suggestionButton(page).click();
+  const sheet = suggestionSheet(page);
+  await expect(sheet).toBeVisible();
+  await sheet.locator('ion-header').click({ trial: true });
+  return sheet;
+}
+
+/** Accepts every plain message box and keeps its text. */
+export function collectMessages(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return messages;
+}

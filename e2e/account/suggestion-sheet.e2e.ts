@@ -1,0 +1,164 @@
+import { expect, presetStore, replies, test } from '../fixtures/test';
+import {
+  collectMessages,
+  countClosingSheets,
+  openSuggestionFromHome,
+  sheetsClosing,
+  storedLogin,
+  storeBehindTheScenes,
+  suggestionButton,
+  suggestionSheet,
+} from './account-steps';
+
+const verdict = (status_msg: string) => [{ status_msg }];
+
+test.describe('suggestion sheet', () => {
+  test.beforeEach(async ({ page }) => {
+    await presetStore(page, { data_login: { ...storedLogin, user_id: '5' } });
+  });
+
+  test('shows "Cancelar", "Enviar" with its check mark, both titles and the ten-row text area', async ({
+    page,
+    server: _,
+  }) => {
+    const sheet = await openSuggestionFromHome(page);
+    const buttons = sheet.locator('ion-header ion-button');
+    await expect(buttons).toHaveText(['Cancelar', 'Enviar']);
+    await expect(buttons.nth(1).locator('ion-icon')).toHaveAttribute('name', 'checkmark');
+    await expect(buttons.nth(1)).toHaveCSS('font-weight', '700');
+    await expect(buttons.nth(1)).toHaveAttribute('fill', 'solid');
+    await expect(buttons.nth(1)).toHaveClass(/ion-color-primary/);
+    await expect(sheet.locator('ion-header ion-title')).toHaveText('Nova Sugestão');
+    await expect(sheet.locator('app-large-title h1')).toHaveText('Nova Sugestão');
+    const area = sheet.locator('textarea');
+    await expect(area).toHaveAttribute('rows', '10');
+    await expect(area).toHaveAttribute('placeholder', 'Toque aqui para digitar...');
+    await expect(area).toHaveValue('');
+  });
+
+  for (const [name, typed] of [
+    ['never touched', null],
+    ['typed and then erased', 'quase'],
+  ] as const) {
+    test(`a text area ${name}: "Digite sua sugestão.", nothing sent, the sheet stays`, async ({ page, server }) => {
+      const sheet = await openSuggestionFromHome(page);
+      const messages = collectMessages(page);
+      if (typed) {
+        await sheet.locator('textarea').pressSequentially(typed);
+        await sheet.locator('textarea').press('ControlOrMeta+a');
+        await sheet.locator('textarea').press('Backspace');
+      }
+      await sheet.getByText('Enviar').click();
+      await expect.poll(() => messages).toEqual(['Digite sua sugestão.']);
+      expect(server.requestsTo('suggestions.php')).toEqual([]);
+      await expect(sheet).toBeVisible();
+    });
+  }
+
+  test('sends the text whole, line breaks and all, shows the verdict at the top for 5 s and closes', async ({
+    page,
+    server,
+  }) => {
+    await page.clock.install();
+    server.on('suggestions.php', undefined, verdict('Sugestão recebida, obrigado!'));
+    const sheet = await openSuggestionFromHome(page);
+    await countClosingSheets(page);
+    const area = sheet.locator('textarea');
+    await area.pressSequentially('Mais aulas de R&D #1?');
+    await area.press('Enter');
+    await area.pressSequentially('Sim = 100%');
+    await sheet.getByText('Enviar').click();
+    const toast = page.locator('ion-toast');
+    await expect(toast).toHaveText('Sugestão recebida, obrigado!');
+    await expect(toast).toHaveJSProperty('position', 'top');
+    const top = await toast.evaluate((t) => t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().top);
+    expect(top).toBeLessThan(100);
+    expect(server.requestsTo('suggestions.php')).toEqual([
+      'app/mobile/suggestions.php?user_id=5&content=Mais%20aulas%20de%20R%26D%20%231%3F%0ASim%20%3D%20100%25',
+    ]);
+    await expect(sheet).toHaveCount(0);
+    expect(await sheetsClosing(page)).toBe(1);
+    await expect(page.locator('app-tab1')).toBeVisible();
+
+    await page.clock.runFor(4500);
+    await expect(toast).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(toast).toHaveCount(0);
+  });
+
+  test('two taps before the reply send twice and show two toasts; the sheet closes once', async ({ page, server }) => {
+    let n = 0;
+    server.on('suggestions.php', undefined, () => verdict(`Recebida ${++n}`));
+    const sheet = await openSuggestionFromHome(page);
+    await countClosingSheets(page);
+    await sheet.locator('textarea').fill('Mais vídeos');
+    const held = server.hold('suggestions.php');
+    await sheet.getByText('Enviar').click();
+    await expect.poll(() => server.requestsTo('suggestions.php').length).toBe(1);
+    await sheet.getByText('Enviar').click();
+    await expect.poll(() => server.requestsTo('suggestions.php').length).toBe(2);
+    held.release();
+    await expect(page.locator('ion-toast')).toHaveText(['Recebida 1', 'Recebida 2']);
+    await expect(sheet).toHaveCount(0);
+    expect(await sheetsClosing(page)).toBe(1);
+    expect(new Set(server.requestsTo('suggestions.php')).size).toBe(1);
+  });
+
+  for (const failure of ['refused', 'htmlErrorPage', 'notArray', 'emptyArray'] as const) {
+    test(`a failed request (${failure}) shows nothing and keeps the sheet and its text`, async ({ page, server }) => {
+      server.on('suggestions.php', undefined, replies[failure]());
+      const sheet = await openSuggestionFromHome(page);
+      await sheet.locator('textarea').fill('Mais vídeos');
+      await sheet.getByText('Enviar').click();
+      await expect.poll(() => server.requestsTo('suggestions.php').length).toBe(1);
+      await expect(sheet.locator('textarea')).toHaveValue('Mais vídeos');
+      // The next reply, asked for after the failed one, shows that the failure has been dealt with.
+      server.on('suggestions.php', undefined, verdict('Agora sim'));
+      await sheet.getByText('Enviar').click();
+      await expect(page.locator('ion-toast')).toHaveText(['Agora sim']);
+      expect(server.requestsTo('suggestions.php')).toHaveLength(2);
+    });
+  }
+
+  test('"Cancelar" sends nothing; the next sheet starts empty', async ({ page, server }) => {
+    const sheet = await openSuggestionFromHome(page);
+    await sheet.locator('textarea').fill('Rascunho');
+    await sheet.getByText('Cancelar').click();
+    await expect(sheet).toHaveCount(0);
+    await suggestionButton(page).click();
+    await expect(suggestionSheet(page).locator('textarea')).toHaveValue('');
+    await expect(suggestionSheet(page).locator('textarea')).toHaveAttribute(
+      'placeholder',
+      'Toque aqui para digitar...',
+    );
+    expect(server.requestsTo('suggestions.php')).toEqual([]);
+  });
+
+  test('a reply that comes after "Cancelar" still shows its toast', async ({ page, server }) => {
+    server.on('suggestions.php', undefined, verdict('Recebida'));
+    const sheet = await openSuggestionFromHome(page);
+    await sheet.locator('textarea').fill('Mais vídeos');
+    const held = server.hold('suggestions.php');
+    await sheet.getByText('Enviar').click();
+    await expect.poll(() => server.requestsTo('suggestions.php').length).toBe(1);
+    await sheet.getByText('Cancelar').click();
+    await expect(sheet).toHaveCount(0);
+    held.release();
+    await expect(page.locator('ion-toast')).toHaveText('Recebida');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  });
+
+  test('with no record at sending: the sign-in message, nothing sent, the sheet and its text stay', async ({
+    page,
+    server,
+  }) => {
+    const sheet = await openSuggestionFromHome(page);
+    const messages = collectMessages(page);
+    await sheet.locator('textarea').fill('Mais vídeos');
+    await storeBehindTheScenes(page, 'data_login', null);
+    await sheet.getByText('Enviar').click();
+    await expect.poll(() => messages).toEqual(['Para fazer sua sugestão você precisa estar logado.']);
+    expect(server.requestsTo('suggestions.php')).toEqual([]);
+    await expect(sheet.locator('textarea')).toHaveValue('Mais vídeos');
+  });
+});
