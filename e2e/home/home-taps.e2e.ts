@@ -172,14 +172,20 @@ test.describe('home tab taps', () => {
   });
 });
 
+/** The texts of the plain message boxes the page shows, each acknowledged at once. */
+function acknowledgedMessages(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return messages;
+}
+
 test.describe('suggestion call', () => {
   test('signed out: the alert, then the login sheet; closing it leaves the home tab as it was', async ({ page }) => {
     await openApp(page);
-    const messages: string[] = [];
-    page.on('dialog', (dialog) => {
-      messages.push(dialog.message());
-      void dialog.accept();
-    });
+    const messages = acknowledgedMessages(page);
     await home(page).getByRole('button', { name: 'Clique aqui para sugerir' }).click();
     await expect(page.locator('ion-modal app-login')).toBeVisible();
     expect(messages).toEqual(['Para fazer sugestão você precisa estar logado.']);
@@ -194,11 +200,7 @@ test.describe('suggestion call', () => {
     page,
   }) => {
     await openApp(page);
-    const messages: string[] = [];
-    page.on('dialog', (dialog) => {
-      messages.push(dialog.message());
-      void dialog.accept();
-    });
+    const messages = acknowledgedMessages(page);
     await home(page).getByRole('button', { name: 'Clique aqui para sugerir' }).click();
     await expect(page.locator('ion-modal app-login')).toBeVisible();
     // What an accepted sign-in leaves in the store before the sheet closes.
@@ -213,11 +215,7 @@ test.describe('suggestion call', () => {
   test('signed in: the suggestion sheet opens at once, with no alert', async ({ page }) => {
     await presetStore(page, { data_login: { status_login: 1, user_id: '5', email: 'ana@example.com' } });
     await openApp(page);
-    const messages: string[] = [];
-    page.on('dialog', (dialog) => {
-      messages.push(dialog.message());
-      void dialog.accept();
-    });
+    const messages = acknowledgedMessages(page);
     await home(page).getByRole('button', { name: 'Clique aqui para sugerir' }).click();
     const sheet = page.locator('ion-modal.partial-sheet');
     await expect(sheet.locator('app-suggestion')).toBeVisible();
