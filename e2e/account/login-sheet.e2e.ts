@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, presetStore, replies, storedRecord, test } from '../fixtures/test';
 import {
   acceptedReply,
@@ -19,6 +21,15 @@ import {
 } from './account-steps';
 
 type Step = ['type' | 'typeThenClear', 'E-mail' | 'Senha', string];
+
+/** Opens the menu tab's login sheet and types both fields. */
+async function typedIntoLoginSheet(page: Page, email: string, password: string) {
+  await openMenuTab(page);
+  const sheet = await openLoginFromMenu(page);
+  await typeInto(sheet.getByLabel('E-mail'), email);
+  await typeInto(sheet.getByLabel('Senha'), password);
+  return sheet;
+}
 
 test.describe('login sheet', () => {
   test('slides up as a card with its titles, close control, labelled fields and "ACESSAR"', async ({
@@ -133,10 +144,7 @@ test.describe('login sheet', () => {
       server,
     }) => {
       server.on('login.php', undefined, [{ ...acceptedReply, status_login: status }]);
-      await openMenuTab(page);
-      const sheet = await openLoginFromMenu(page);
-      await typeInto(sheet.getByLabel('E-mail'), 'ana@corvanta.com.br');
-      await typeInto(sheet.getByLabel('Senha'), 'segredo');
+      const sheet = await typedIntoLoginSheet(page, 'ana@corvanta.com.br', 'segredo');
       await sheet.locator('.panel ion-button').click();
       await expect(sheet.locator('.box-ok')).toHaveText('Logado com sucesso.');
       await expect(sheet.locator('.box-ok strong')).toHaveCSS('font-weight', '700');
@@ -154,10 +162,7 @@ test.describe('login sheet', () => {
       server,
     }) => {
       server.on('login.php', undefined, [{ ...acceptedReply, status_login: status }]);
-      await openMenuTab(page);
-      const sheet = await openLoginFromMenu(page);
-      await typeInto(sheet.getByLabel('E-mail'), 'ana@corvanta.com.br');
-      await typeInto(sheet.getByLabel('Senha'), 'errada');
+      const sheet = await typedIntoLoginSheet(page, 'ana@corvanta.com.br', 'errada');
       await sheet.locator('.panel ion-button').click();
       await expect(sheet.locator('.box-error')).toHaveText('Login ou senha não conferem.');
       await expect(sheet.locator('.box')).toHaveCount(1);
@@ -197,10 +202,7 @@ test.describe('login sheet', () => {
       server,
     }) => {
       server.on('login.php', undefined, [reply]);
-      await openMenuTab(page);
-      const sheet = await openLoginFromMenu(page);
-      await typeInto(sheet.getByLabel('E-mail'), 'conta@corvanta.com.br');
-      await typeInto(sheet.getByLabel('Senha'), 'segredo');
+      const sheet = await typedIntoLoginSheet(page, 'conta@corvanta.com.br', 'segredo');
       await sheet.locator('.panel ion-button').click();
       await expect(sheet).toHaveCount(0);
       expect(await storedText(page, 'data_login')).toBe(text);
@@ -212,10 +214,7 @@ test.describe('login sheet', () => {
   for (const failure of ['refused', 'htmlErrorPage', 'notArray', 'emptyArray'] as const) {
     test(`a failed request (${failure}) leaves the sheet as it was`, async ({ page, server }) => {
       server.on('login.php', undefined, replies[failure]());
-      await openMenuTab(page);
-      const sheet = await openLoginFromMenu(page);
-      await typeInto(sheet.getByLabel('E-mail'), 'ana@corvanta.com.br');
-      await typeInto(sheet.getByLabel('Senha'), 'segredo');
+      const sheet = await typedIntoLoginSheet(page, 'ana@corvanta.com.br', 'segredo');
       await sheet.locator('.panel ion-button').click();
       await expect.poll(() => server.requestsTo('login.php').length).toBe(1);
       // A second request, sent after the first, shows that the first reply has been dealt with.
@@ -245,10 +244,7 @@ test.describe('login sheet', () => {
     test('waits one second; typing meanwhile hides the box and the sheet still closes', async ({ page, server }) => {
       await page.clock.install();
       server.on('login.php', undefined, [acceptedReply]);
-      await openMenuTab(page);
-      const sheet = await openLoginFromMenu(page);
-      await typeInto(sheet.getByLabel('E-mail'), 'ana@corvanta.com.br');
-      await typeInto(sheet.getByLabel('Senha'), 'segredo');
+      const sheet = await typedIntoLoginSheet(page, 'ana@corvanta.com.br', 'segredo');
       await countClosingSheets(page);
       await pauseClock(page);
       await sheet.locator('.panel ion-button').click();
@@ -273,10 +269,7 @@ test.describe('login sheet', () => {
     }) => {
       await page.clock.install();
       server.on('login.php', undefined, (query) => [{ ...acceptedReply, email: `${query.get('password')}@x.com` }]);
-      await openMenuTab(page);
-      const sheet = await openLoginFromMenu(page);
-      await typeInto(sheet.getByLabel('E-mail'), 'ana@corvanta.com.br');
-      await typeInto(sheet.getByLabel('Senha'), 'um');
+      const sheet = await typedIntoLoginSheet(page, 'ana@corvanta.com.br', 'um');
       const first = server.hold('login.php');
       await sheet.locator('.panel ion-button').click();
       await expect.poll(() => server.requestsTo('login.php').length).toBe(1);
@@ -311,10 +304,7 @@ test.describe('login sheet', () => {
     test('a reply that comes after the sheet was closed still signs in', async ({ page, server }) => {
       await page.clock.install();
       server.on('login.php', undefined, [acceptedReply]);
-      await openMenuTab(page);
-      const sheet = await openLoginFromMenu(page);
-      await typeInto(sheet.getByLabel('E-mail'), 'ana@corvanta.com.br');
-      await typeInto(sheet.getByLabel('Senha'), 'segredo');
+      const sheet = await typedIntoLoginSheet(page, 'ana@corvanta.com.br', 'segredo');
       const held = server.hold('login.php');
       await sheet.locator('.panel ion-button').click();
       await expect.poll(() => server.requestsTo('login.php').length).toBe(1);
