@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
-import { IonModalToken, NavController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { NavController } from '@ionic/angular/nav-controller';
 
 /** What a sheet screen uses to close itself. */
 export interface OwnSheet {

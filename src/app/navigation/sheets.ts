@@ -1,5 +1,5 @@
 import { inject, Injectable, type Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 export type DismissAction = () => void;
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ScreenNavigator, type ScreenPath } from '../navigation/screen-navigator';
 import type { NavParams } from '../navigation/nav-params';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** Where a toast stands: at the top of the screen, or at the bottom (the video screen's). */
 export type ToastPosition = 'top' | 'bottom';
