@@ -97,28 +97,6 @@ export async function openLoginFromMenu(page: Page): Promise<Locator> {
   return sheet;
 }
 
-/** A finger drag straight down from the middle of the element, as touch events of the device. */
-export async function swipeDown(page: Page, from: Locator, distance: number): Promise<void> {
-  const box = await from.boundingBox();
-  if (!box) {
-    throw new Error('nothing to swipe');
-  }
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let step = 1; step <= 12; step++) {
-    await touch('touchMove', (distance * step) / 12);
-  }
-  await touch('touchEnd', distance);
-  await cdp.detach();
-}
-
 /**
  * Moves a paused clock on in 20 ms steps until the check holds, and gives the time that took; fails once the
  * limit is spent. Rendering waits on timers too, so a paused page shows a change only as its clock moves.

@@ -16,9 +16,9 @@ import {
   selectTab,
   storeBehindTheScenes,
   storedText,
-  swipeDown,
   typeInto,
 } from './account-steps';
+import { swipeDown } from '../fixtures/gestures';
 
 type Step = ['type' | 'typeThenClear', 'E-mail' | 'Senha', string];
 
