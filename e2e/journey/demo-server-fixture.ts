@@ -1,0 +1,43 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startDemoServer, type RunningDemoServer } from '../../demo-server/server';
+import { BASE, test as base } from '../fixtures/test';
+
+interface WorkerFixtures {
+  /** The bundled demo content server with a fresh database, one per worker. */
+  demoServer: RunningDemoServer;
+}
+
+interface TestFixtures {
+  /** Routes the production build's content-server origin to the demo server. */
+  useDemoServer: RunningDemoServer;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter.
+    async ({}, use) => {
+      const dataDir = await mkdtemp(join(tmpdir(), 'corvanta-demo-'));
+      const server = await startDemoServer({ port: 0, dataDir });
+      await use(server);
+      await server.close();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  useDemoServer: async ({ page, demoServer }, use) => {
+    await page.route(`${BASE}**`, async (route) => {
+      const url = route.request().url().replace(BASE, demoServer.url);
+      try {
+        await route.fulfill({ response: await route.fetch({ url }) });
+      } catch {
+        // The page went away before the reply.
+      }
+    });
+    await use(demoServer);
+  },
+});
+
+export { expect } from '../fixtures/test';

@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+
+import {
+  expectSignedIn,
+  expectSignedOut,
+  loginSheet,
+  menuTab,
+  openLoginFromMenu,
+  selectTab,
+  suggestionButton,
+  suggestionSheet,
+  typeInto,
+} from '../account/account-steps';
+import { openApp, topScreen } from '../fixtures/test';
+import { expect, test } from './demo-server-fixture';
+
+const home = (page: Page) => page.locator('app-tab1');
+const row = (page: Page, heading: string) =>
+  home(page).locator('section.row', { has: page.getByRole('heading', { name: heading }) });
+
+const account = { email: 'ana.souza@demo.corvanta.com.br', password: 'demo1234' };
+
+test.describe('a typical use against the demo content server', () => {
+  test('browse the home tab, open a video, sign in, send a suggestion, sign out', async ({ page, useDemoServer }) => {
+    const finance = (await (await fetch(`${useDemoServer.url}app/mobile/slider.php?kind=get-by-cat&cat=1`)).json()) as {
+      title: string;
+    }[];
+
+    // Signed out, from the launcher: the rows fill as their replies come in.
+    await openApp(page);
+    await expect(home(page).locator('.main-carousel swiper-slide').first()).toBeAttached();
+    await expect(home(page).locator('app-skeleton-rows')).toHaveCount(0);
+    for (const heading of ['Faldrino', 'Mentorias Corvanta', 'Vontrel', 'CV Notícias', 'Finanças', 'Treinamentos']) {
+      await expect(row(page, heading).locator('swiper-slide').first()).toBeAttached();
+    }
+    await expect(home(page).locator('section.quibelar').first()).toBeAttached();
+
+    // A cover opens that video's details.
+    await row(page, 'Finanças').locator('swiper-slide').first().click();
+    await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO-DETAILS');
+    await expect(topScreen(page).locator('ion-title')).toHaveText(finance[0].title);
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+
+    // Sign in on the menu tab with a demo account.
+    await selectTab(page, 'Menu');
+    await expectSignedOut(menuTab(page));
+    const sheet = await openLoginFromMenu(page);
+    await typeInto(sheet.locator('ion-input').nth(0).locator('input'), account.email);
+    await typeInto(sheet.locator('ion-input').nth(1).locator('input'), account.password);
+    await sheet.getByRole('button', { name: 'ACESSAR' }).click();
+    await expect(sheet.getByText('Logado com sucesso.')).toBeVisible();
+    await expect(loginSheet(page)).toHaveCount(0);
+    await expectSignedIn(menuTab(page), account.email);
+
+    // Signed in, the home tab's suggestion call opens the sheet at once; the server's verdict shows as a toast.
+    await selectTab(page, 'Início');
+    await suggestionButton(page).click();
+    const suggestion = suggestionSheet(page);
+    await expect(suggestion).toBeVisible();
+    await typeInto(suggestion.locator('textarea'), 'Mais vídeos sobre fluxo de caixa & capital de giro, por favor!');
+    await suggestion.getByRole('button', { name: 'Enviar' }).click();
+    await expect(suggestionSheet(page)).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toBeVisible();
+    await expect(page.locator('ion-toast')).not.toHaveText('');
+
+    // Sign out again.
+    await selectTab(page, 'Menu');
+    await menuTab(page).getByRole('button', { name: 'SAIR' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
+    await expectSignedOut(menuTab(page));
+  });
+});
