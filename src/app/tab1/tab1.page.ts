@@ -85,6 +85,13 @@ export class Tab1Page implements OnInit {
 
   protected readonly logo = this.server.logoAddress();
 
+  /** The three category rows: heading and "Veja Mais >" title, category number, list. */
+  protected readonly categoryRows = [
+    { cat: 'Finanças', cat_id: '1', list: this.cat_1 },
+    { cat: 'Gestão de Negócios', cat_id: '2', list: this.cat_2 },
+    { cat: 'Vendas e Marketing', cat_id: '4', list: this.cat_4 },
+  ] as const;
+
   protected readonly mainSlides = computed(() =>
     this.main_slider()?.map((item, index) => ({
       item,
