@@ -8,12 +8,13 @@
  * Run: npm run bench:home (builds nothing: build into www/ first, or name another folder with WWW_DIR).
  * Settings: BENCH_RUNS (9), BENCH_PORT (4390), WWW_DIR (www), CHROMIUM_PATH.
  */
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
 import { ContentServerDouble } from '../e2e/fixtures/content-server-double';
+import { chromiumPath, phone } from '../e2e/fixtures/phone';
 import { scriptHomeLists } from '../e2e/home/home-lists';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 9);
@@ -42,13 +43,6 @@ function measure(bodies: Buffer[]): Scripts {
     rawBytes: bodies.reduce((sum, body) => sum + body.length, 0),
     gzipBytes: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0),
   };
-}
-
-function chromiumPath(): string {
-  return (
-    process.env['CHROMIUM_PATH'] ??
-    execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim()
-  );
 }
 
 async function serve(): Promise<ChildProcess> {
@@ -87,14 +81,7 @@ const watchFirstBanner = `
 `;
 
 async function oneRun(browser: Browser): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(phone);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -15,6 +15,7 @@ status=0
 
 echo "== lint"
 npx ng lint || { echo "lint failed"; status=1; }
+npx tsc -p tsconfig.node.json --noEmit || { echo "type check of the tests, demo server and benchmarks failed"; status=1; }
 npx prettier --check . > test-results/prettier.log 2>&1 || { cat test-results/prettier.log; echo "formatting check failed"; status=1; }
 
 echo "== unit tests"
