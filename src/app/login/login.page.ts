@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, type OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, type OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -37,7 +37,6 @@ export class LoginPage implements OnInit {
   private readonly server = inject(ContentServer);
   private readonly store = inject(LocalStore);
   private readonly ownSheet = injectOwnSheet();
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly mail_input = signal<string | undefined>(undefined);
   protected readonly password_input = signal<string | undefined>(undefined);
@@ -45,11 +44,8 @@ export class LoginPage implements OnInit {
   protected readonly showOk = signal(false);
   protected readonly showMsg = signal('');
 
-  private ended = false;
-
   constructor() {
     addIcons({ close });
-    this.destroyRef.onDestroy(() => (this.ended = true));
   }
 
   ngOnInit(): void {
@@ -108,11 +104,7 @@ export class LoginPage implements OnInit {
     this.showOk.set(true);
     void this.store.write('data_login', loginRecordFrom(reply));
     void this.store.write('email_ever', rememberedEmailFrom(reply));
-    setTimeout(() => {
-      if (!this.ended) {
-        this.dismissModal();
-      }
-    }, CLOSE_AFTER_SIGN_IN_MS);
+    setTimeout(() => this.dismissModal(), CLOSE_AFTER_SIGN_IN_MS);
   }
 
   private showError(message: string): void {

@@ -1,10 +1,13 @@
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 
 /** What a sheet screen uses to close itself. */
 export interface OwnSheet {
-  /** Closes this sheet if it is still open; a screen shown at its route instead returns to the tab shell. */
+  /**
+   * Closes this sheet if it is still open; a screen shown at its route instead returns to the tab shell. Once the
+   * screen has ended it does nothing, so a late reply that asks for the close touches no other screen.
+   */
   dismiss(): void;
 }
 
@@ -12,8 +15,13 @@ export interface OwnSheet {
 export function injectOwnSheet(): OwnSheet {
   const modal = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
   const navController = inject(NavController);
+  let ended = false;
+  inject(DestroyRef).onDestroy(() => (ended = true));
   return {
     dismiss: () => {
+      if (ended) {
+        return;
+      }
       if (modal) {
         modal.dismiss().catch(() => undefined);
       } else {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -44,15 +44,11 @@ export class SuggestionPage {
   private readonly messageBox = inject(MessageBox);
   private readonly toasts = inject(Toasts);
   private readonly ownSheet = injectOwnSheet();
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly content_typed = signal<string | undefined>(undefined);
 
-  private ended = false;
-
   constructor() {
     addIcons({ checkmark });
-    this.destroyRef.onDestroy(() => (this.ended = true));
   }
 
   protected onContentInput(event: Event): void {
@@ -85,8 +81,6 @@ export class SuggestionPage {
 
   private handleReply(reply: StatusReply): void {
     this.presentToast(reply.status_msg);
-    if (!this.ended) {
-      this.dismissModal();
-    }
+    this.dismissModal();
   }
 }
