@@ -69,7 +69,7 @@ async function serve(): Promise<ChildProcess> {
  */
 const watchFirstBanner = `
   const observer = new MutationObserver(() => {
-    const banner = document.querySelector('app-tab1 .main-carousel img.banner');
+    const banner = document.querySelector('app-home .main-carousel img.banner');
     if (!banner) return;
     observer.disconnect();
     const painted = () =>

@@ -33,7 +33,7 @@ export async function openMenuTab(page: Page): Promise<Locator> {
 }
 
 export function menuTab(page: Page): Locator {
-  return page.locator('app-tab3');
+  return page.locator('app-menu');
 }
 
 export async function selectTab(page: Page, label: string): Promise<void> {
@@ -128,7 +128,7 @@ export function sheetsClosing(page: Page): Promise<number> {
 
 /** The home tab's suggestion button, the only opener of the suggestion sheet. */
 export function suggestionButton(page: Page): Locator {
-  return page.locator('app-tab1').getByRole('button', { name: 'Clique aqui para sugerir' });
+  return page.locator('app-home').getByRole('button', { name: 'Clique aqui para sugerir' });
 }
 
 /** The suggestion sheet while it is open. */

@@ -49,7 +49,7 @@ test.describe('suggestion from the home tab', () => {
     await sheet.getByText('Cancelar').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await expect(page.locator('app-tab1')).toBeVisible();
+    await expect(page.locator('app-home')).toBeVisible();
     expect(server.log.slice(homeRequests)).toEqual([server.requestsTo('login.php')[0]]);
   });
 
@@ -64,7 +64,7 @@ test.describe('suggestion from the home tab', () => {
     await expect(login).toBeVisible();
     await login.getByRole('button', { name: 'Fechar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(page.locator('app-tab1')).toBeVisible();
+    await expect(page.locator('app-home')).toBeVisible();
     expect(messages).toEqual(['Para fazer sugestão você precisa estar logado.']);
     expect(server.requestsTo('login.php')).toEqual([]);
   });
@@ -88,7 +88,7 @@ test.describe('suggestion from the home tab', () => {
     await sheet.getByText('Enviar').click();
     await expect(page.locator('ion-toast')).toHaveText('Obrigado pela sugestão!');
     await expect(sheet).toHaveCount(0);
-    await expect(page.locator('app-tab1')).toBeVisible();
+    await expect(page.locator('app-home')).toBeVisible();
     expect(server.requestsTo('suggestions.php')).toEqual([
       'app/mobile/suggestions.php?user_id=42&content=Aulas%20de%20contabilidade',
     ]);

@@ -138,7 +138,7 @@ test.describe('menu tab', () => {
       await storeBehindTheScenes(page, 'data_login', signedInAs('grupo@exemplo.com'));
       await selectTab(page, 'Menu');
       await selectTab(page, 'Grupo');
-      await expect(page.locator('app-tab4')).toBeVisible();
+      await expect(page.locator('app-group')).toBeVisible();
       // Still the first reading: tapping the selected tab showed nothing new.
       await expect(tab.getByText('Fazer Login')).toBeAttached();
 

@@ -78,7 +78,7 @@ test.describe('suggestion sheet', () => {
     ]);
     await expect(sheet).toHaveCount(0);
     expect(await sheetsClosing(page)).toBe(1);
-    await expect(page.locator('app-tab1')).toBeVisible();
+    await expect(page.locator('app-home')).toBeVisible();
 
     await page.clock.runFor(4500);
     await expect(toast).toBeVisible();

@@ -76,7 +76,7 @@ test.describe('links that start the client', () => {
     await pushedScreen(page, 'app-post-details');
     await topScreen(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await expect(page.locator('app-tab1')).toBeVisible();
+    await expect(page.locator('app-home')).toBeVisible();
     await expect(stack(page)).toHaveCount(1);
   });
 
@@ -89,14 +89,14 @@ test.describe('links that start the client', () => {
     // The home tab has read the record by the time its lists are asked for.
     await expect.poll(() => server.requestsTo('slider.php').length).toBe(14);
     expect(await coldLinkWasHeld(page)).toBe(true);
-    await expect(page.locator('app-tab1')).toBeVisible();
+    await expect(page.locator('app-home')).toBeVisible();
     await expect(stack(page)).toHaveCount(1);
     expect(await storedRecord(page, 'deep')).toEqual({ deep: 'outro-marcador', post_id: '15' });
 
     // A later start from the launcher, without a link, in the same browser storage.
     const next = await startFromLauncher(page.context());
     await openApp(next);
-    await expect(next.locator('app-tab1')).toBeVisible();
+    await expect(next.locator('app-home')).toBeVisible();
     await expect(stack(next)).toHaveCount(1);
     await expect(next).toHaveURL(/\/tabs\/tab1$/);
     expect(await storedRecord(next, 'deep')).toEqual({ deep: 'outro-marcador', post_id: '15' });

@@ -4,7 +4,7 @@ import { expect, openApp, test } from '../fixtures/test';
 import { mainSlider, scriptHomeLists } from './home-lists';
 import { holdStill, mainCarouselAtRest } from './pushed-screen';
 
-const home = (page: Page) => page.locator('app-tab1');
+const home = (page: Page) => page.locator('app-home');
 const row = (page: Page, heading: string) =>
   home(page).locator('section.row', { has: page.getByRole('heading', { name: heading, exact: true }) });
 

@@ -14,7 +14,7 @@ import {
 } from './home-lists';
 import { pushedScreen } from './pushed-screen';
 
-const home = (page: Page) => page.locator('app-tab1');
+const home = (page: Page) => page.locator('app-home');
 const row = (page: Page, heading: string) =>
   home(page).locator('section.row', { has: page.getByRole('heading', { name: heading, exact: true }) });
 const mainSlides = (page: Page) => home(page).locator('.main-carousel swiper-slide');
@@ -48,7 +48,7 @@ test.describe('home tab lists', () => {
     await expect(mainSlides(page)).toHaveCount(mainSlider.length);
 
     await page.locator('ion-tab-button', { hasText: 'Busca' }).click();
-    await expect(page.locator('app-tab2')).toBeVisible();
+    await expect(page.locator('app-search')).toBeVisible();
     await page.locator('ion-tab-button', { hasText: 'Início' }).click();
     await row(page, 'Faldrino').locator('button.cover').first().click();
     await pushedScreen(page, 'app-video-details');

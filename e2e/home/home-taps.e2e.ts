@@ -4,7 +4,7 @@ import { BASE, expect, openApp, presetStore, test, topScreen } from '../fixtures
 import { bySerie, cvSlider, faldrino, mainSlider, quibelar, scriptHomeLists, vontrel } from './home-lists';
 import { holdStill, pushedScreen } from './pushed-screen';
 
-const home = (page: Page) => page.locator('app-tab1');
+const home = (page: Page) => page.locator('app-home');
 const row = (page: Page, heading: string) =>
   home(page).locator('section.row', { has: page.getByRole('heading', { name: heading, exact: true }) });
 
@@ -153,8 +153,8 @@ test.describe('home tab taps', () => {
   });
 
   for (const { label, selected, screen } of [
-    { label: 'Menu', selected: 'Menu', screen: 'app-tab3' },
-    { label: 'Buscar', selected: 'Busca', screen: 'app-tab2' },
+    { label: 'Menu', selected: 'Menu', screen: 'app-menu' },
+    { label: 'Buscar', selected: 'Busca', screen: 'app-search' },
   ]) {
     test(`the header's ${label} icon switches to its tab`, async ({ page }) => {
       await openApp(page);

@@ -35,7 +35,7 @@ export async function mainCarouselAtRest(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page
-        .locator('app-tab1 .main-carousel swiper-container')
+        .locator('app-home .main-carousel swiper-container')
         .evaluate((container) => (container as HTMLElement & { swiper: { animating: boolean } }).swiper.animating),
     )
     .toBe(false);

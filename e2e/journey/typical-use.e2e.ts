@@ -14,7 +14,7 @@ import {
 import { openApp, topScreen } from '../fixtures/test';
 import { expect, test } from './demo-server-fixture';
 
-const home = (page: Page) => page.locator('app-tab1');
+const home = (page: Page) => page.locator('app-home');
 const row = (page: Page, heading: string) =>
   home(page).locator('section.row', { has: page.getByRole('heading', { name: heading }) });
 

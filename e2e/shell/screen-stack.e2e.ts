@@ -40,7 +40,7 @@ test.describe('screen stack', () => {
     await expect(page).toHaveURL(/post-details;k=/);
     const first = new URL(page.url()).pathname;
     await page.goto('/');
-    await page.locator('app-tab1').waitFor();
+    await page.locator('app-home').waitFor();
     await openLinkWhileRunning(page, postLink('1'));
     await expect(page).toHaveURL(/post-details;k=/);
     expect(new URL(page.url()).pathname).not.toBe(first);

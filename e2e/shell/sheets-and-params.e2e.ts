@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { swipeDown } from '../fixtures/gestures';
 import { expect, openApp, presetStore, test, topScreen } from '../fixtures/test';
 
-const home = (page: Page) => page.locator('app-tab1');
+const home = (page: Page) => page.locator('app-home');
 const faldrinoRow = (page: Page) =>
   home(page).locator('section.row', { has: page.getByRole('heading', { name: 'Faldrino', exact: true }) });
 

@@ -6,7 +6,7 @@ test.describe('tab shell', () => {
       await openApp(page, path);
       await expect(page).toHaveURL(/\/tabs\/tab1$/);
       await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Início');
-      await expect(page.locator('app-tab1')).toBeVisible();
+      await expect(page.locator('app-home')).toBeVisible();
     });
   }
 
@@ -23,9 +23,9 @@ test.describe('tab shell', () => {
   });
 
   for (const [label, selector] of [
-    ['Busca', 'app-tab2'],
-    ['Menu', 'app-tab3'],
-    ['Ferramentas', 'app-tab5'],
+    ['Busca', 'app-search'],
+    ['Menu', 'app-menu'],
+    ['Ferramentas', 'app-tools'],
   ] as const) {
     test(`the ${label} tab keeps its back control hidden`, async ({ page }) => {
       await openApp(page);

@@ -22,8 +22,8 @@ export const routes: Routes = [
   },
   { path: 'category', loadComponent: () => import('./category/category.page').then((m) => m.CategoryPage) },
   { path: 'help', loadComponent: () => import('./help/help.page').then((m) => m.HelpPage) },
-  { path: 'tab4', loadComponent: () => import('./tab4/tab4.page').then((m) => m.Tab4Page) },
-  { path: 'tab5', loadComponent: () => import('./tab5/tab5.page').then((m) => m.Tab5Page) },
+  { path: 'tab4', loadComponent: () => import('./group/group.page').then((m) => m.GroupPage) },
+  { path: 'tab5', loadComponent: () => import('./tools/tools.page').then((m) => m.ToolsPage) },
   {
     path: 'post-details',
     loadComponent: () => import('./post-details/post-details.page').then((m) => m.PostDetailsPage),
@@ -36,5 +36,5 @@ export const routes: Routes = [
   { path: 'suggestion', loadComponent: () => import('./suggestion/suggestion.page').then((m) => m.SuggestionPage) },
   { path: 'serie', loadComponent: () => import('./serie/serie.page').then((m) => m.SeriePage) },
   { path: 'trainings', loadComponent: () => import('./trainings/trainings.page').then((m) => m.TrainingsPage) },
-  { path: 'tab5', loadComponent: () => import('./tab5/tab5.page').then((m) => m.Tab5Page) },
+  { path: 'tab5', loadComponent: () => import('./tools/tools.page').then((m) => m.ToolsPage) },
 ];

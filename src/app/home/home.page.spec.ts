@@ -5,7 +5,7 @@ import { ScreenNavigator, type ScreenPath } from '../navigation/screen-navigator
 import type { NavParams } from '../navigation/nav-params';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalStore } from '../store/local-store';
-import { Tab1Page } from './tab1.page';
+import { HomePage } from './home.page';
 
 /** What the home tab did, in the order it did it. */
 type Step = string;
@@ -55,7 +55,7 @@ const homeRequests = [
   'slider.php?kind=pelvorim',
 ].map((address) => `request ${address}`);
 
-describe('Tab1Page start', () => {
+describe('HomePage start', () => {
   let steps: Step[];
   let device: HeldKeyValueStore;
 
@@ -105,7 +105,7 @@ describe('Tab1Page start', () => {
 
   /** Creates the screen as the tab shell would. The in-memory store settles within one turn of the event loop. */
   async function createScreen(): Promise<void> {
-    const page = TestBed.runInInjectionContext(() => new Tab1Page());
+    const page = TestBed.runInInjectionContext(() => new HomePage());
     page.ngOnInit();
     await new Promise((resolve) => setTimeout(resolve));
   }
@@ -113,7 +113,7 @@ describe('Tab1Page start', () => {
   it('asks for the pending link first and sends all fourteen requests without waiting for it', async () => {
     device.data.set('deep', JSON.stringify({ deep: 'post-corvanta', post_id: '15' }));
     device.holdReads();
-    const page = TestBed.runInInjectionContext(() => new Tab1Page());
+    const page = TestBed.runInInjectionContext(() => new HomePage());
     page.ngOnInit();
     // The read is still held: every request has left all the same.
     await new Promise((resolve) => setTimeout(resolve));

@@ -5,9 +5,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { BackToolbarComponent } from '../ui/back-toolbar.component';
 
 @Component({
-  selector: 'app-tab2',
-  templateUrl: 'tab2.page.html',
+  selector: 'app-tools',
+  templateUrl: 'tools.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, BackToolbarComponent],
 })
-export class Tab2Page {}
+export class ToolsPage {}

@@ -20,10 +20,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { menu, search } from 'ionicons/icons';
 
-import { LoginPage } from '../login/login.page';
 import { DeepLinkTarget } from '../navigation/deep-link-target';
 import { pickParams } from '../navigation/nav-params';
 import { ScreenNavigator } from '../navigation/screen-navigator';
+import { sheetScreens } from '../navigation/sheet-screens';
 import { Sheets } from '../navigation/sheets';
 import { MessageBox } from '../platform/message-box';
 import { ContentServer } from '../server/content-server';
@@ -32,16 +32,15 @@ import type { NewsItem, Scalar, SeriesItem, VideoItem } from '../server/records'
 import type { ServerRequest } from '../server/server-request';
 import { LocalStore } from '../store/local-store';
 import { SignInCheck } from '../store/sign-in-check';
-import { SuggestionPage } from '../suggestion/suggestion.page';
 import { MarkupComponent } from '../ui/markup.component';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
-import { CoverCarouselComponent } from './cover-carousel.component';
+import { CoverCarouselComponent } from '../ui/cover-carousel.component';
 
 /** The home tab: rows of carousels, each filled by its own `slider.php` reply, and the suggestion call. */
 @Component({
-  selector: 'app-tab1',
-  templateUrl: 'tab1.page.html',
-  styleUrls: ['tab1.page.scss'],
+  selector: 'app-home',
+  templateUrl: 'home.page.html',
+  styleUrls: ['home.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
@@ -57,7 +56,7 @@ import { CoverCarouselComponent } from './cover-carousel.component';
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class Tab1Page implements OnInit {
+export class HomePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly server = inject(ContentServer);
   private readonly store = inject(LocalStore);
@@ -165,7 +164,7 @@ export class Tab1Page implements OnInit {
   /** Opens the suggestion sheet for a signed-in user; a signed-out one is told why and offered the login sheet. */
   async goToSuggestion(): Promise<void> {
     if (await this.signInCheck.signedInUser()) {
-      await this.sheets.openPartial(SuggestionPage);
+      await this.sheets.openPartial(sheetScreens.suggestion);
       return;
     }
     await this.messageBox.show('Para fazer sugestão você precisa estar logado.');
@@ -174,7 +173,7 @@ export class Tab1Page implements OnInit {
 
   /** The login sheet; once it is gone, a user who has signed in meanwhile goes on to the suggestion sheet. */
   async goToLogin(): Promise<void> {
-    await this.sheets.openCard(LoginPage, () => void this.suggestIfSignedIn());
+    await this.sheets.openCard(sheetScreens.login, () => void this.suggestIfSignedIn());
   }
 
   private async suggestIfSignedIn(): Promise<void> {

@@ -5,9 +5,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { BackToolbarComponent } from '../ui/back-toolbar.component';
 
 @Component({
-  selector: 'app-tab4',
-  templateUrl: 'tab4.page.html',
+  selector: 'app-search',
+  templateUrl: 'search.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, BackToolbarComponent],
 })
-export class Tab4Page {}
+export class SearchPage {}

@@ -11,8 +11,8 @@ import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { barChartOutline, businessOutline, cashOutline, helpCircleOutline, peopleOutline } from 'ionicons/icons';
 
-import { LoginPage } from '../login/login.page';
 import { ScreenNavigator } from '../navigation/screen-navigator';
+import { sheetScreens } from '../navigation/sheet-screens';
 import { Sheets } from '../navigation/sheets';
 import type { Scalar } from '../server/records';
 import { ContentServer } from '../server/content-server';
@@ -23,13 +23,13 @@ import { BackToolbarComponent } from '../ui/back-toolbar.component';
 
 /** The menu tab: the account block with signing in and out, and shortcuts to categories, trainings and help. */
 @Component({
-  selector: 'app-tab3',
-  templateUrl: 'tab3.page.html',
-  styleUrls: ['tab3.page.scss'],
+  selector: 'app-menu',
+  templateUrl: 'menu.page.html',
+  styleUrls: ['menu.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, IonButton, IonList, IonItem, IonIcon, IonLabel, BackToolbarComponent],
 })
-export class Tab3Page implements OnInit {
+export class MenuPage implements OnInit {
   private readonly signInCheck = inject(SignInCheck);
   private readonly store = inject(LocalStore);
   private readonly sheets = inject(Sheets);
@@ -60,7 +60,7 @@ export class Tab3Page implements OnInit {
   }
 
   protected doLogin(): void {
-    void this.sheets.openCard(LoginPage, () => void this.readAccount());
+    void this.sheets.openCard(sheetScreens.login, () => void this.readAccount());
   }
 
   protected async delData(): Promise<void> {

@@ -5,9 +5,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { BackToolbarComponent } from '../ui/back-toolbar.component';
 
 @Component({
-  selector: 'app-tab5',
-  templateUrl: 'tab5.page.html',
+  selector: 'app-group',
+  templateUrl: 'group.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, BackToolbarComponent],
 })
-export class Tab5Page {}
+export class GroupPage {}

@@ -1,0 +1,116 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
+import type { CommentItem, Scalar } from '../server/records';
+import { sameValue } from '../server/same-value';
+import { ExpertBadgeComponent } from './expert-badge.component';
+import { InitialsBadgeComponent } from './initials-badge.component';
+
+/**
+ * The comments of a video or a post, in reply order. An element without `name` is the server's placeholder for an
+ * empty list. The trash control stands only on the signed-in user's own comments and asks the screen to delete.
+ */
+@Component({
+  selector: 'app-comment-list',
+  template: `
+    @for (row of rows(); track $index) {
+      @if (row.placeholder) {
+        <p class="empty">Nenhum <strong>comentário cadastrado.</strong></p>
+      } @else {
+        <div class="comment">
+          <app-initials-badge [initials]="row.comment.two_letter" />
+          <div class="bubble">
+            @if (row.expert) {
+              <app-expert-badge />
+              <br />
+            }
+            <div class="author-line">
+              <strong class="name">{{ row.comment.name }}</strong>
+              @if (row.own) {
+                <button
+                  type="button"
+                  class="delete"
+                  aria-label="Excluir comentário"
+                  (click)="deleteComment.emit(row.comment.id)"
+                >
+                  <ion-icon name="trash-outline" aria-hidden="true" />
+                </button>
+              }
+            </div>
+            <p class="content">{{ row.comment.content }}</p>
+          </div>
+        </div>
+      }
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .empty {
+      margin: 12px 0;
+      color: var(--ion-color-medium);
+    }
+    .comment {
+      display: flex;
+      gap: 10px;
+      align-items: flex-start;
+      margin: 12px 0;
+    }
+    .bubble {
+      flex: 1;
+      min-width: 0;
+      padding: 10px 12px;
+      border-radius: var(--app-panel-radius);
+      background: var(--app-panel-background);
+    }
+    .author-line {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 8px;
+      min-height: 24px;
+    }
+    .delete {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      width: 44px;
+      height: 44px;
+      margin: -10px -12px -10px 0;
+      padding: 0;
+      border: 0;
+      background: transparent;
+      color: var(--ion-color-medium);
+      font-size: 20px;
+      cursor: pointer;
+    }
+    .content {
+      margin: 4px 0 0;
+      white-space: pre-wrap;
+      overflow-wrap: anywhere;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, InitialsBadgeComponent, ExpertBadgeComponent],
+})
+export class CommentListComponent {
+  readonly comments = input<readonly CommentItem[]>();
+  /** The signed-in user's id; absent while signed out, when no comment is the user's own. */
+  readonly userId = input<Scalar>();
+  readonly deleteComment = output<Scalar | undefined>();
+
+  protected readonly rows = computed(() =>
+    (this.comments() ?? []).map((comment) => ({
+      comment,
+      placeholder: comment.name === undefined || comment.name === null,
+      expert: sameValue(comment.level, 2),
+      own: this.userId() !== undefined && sameValue(comment.user_id, this.userId()),
+    })),
+  );
+
+  constructor() {
+    addIcons({ trashOutline });
+  }
+}

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+/** An author shown by initials in a round badge, in place of a picture. */
+@Component({
+  selector: 'app-initials-badge',
+  template: '<span class="initials" aria-hidden="true">{{ initials() }}</span>',
+  styles: `
+    :host {
+      display: inline-flex;
+      flex: none;
+    }
+    .initials {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      width: 44px;
+      height: 44px;
+      border-radius: 50%;
+      background: var(--ion-color-dark-tint);
+      color: var(--ion-text-color);
+      font-weight: 700;
+      font-size: 15px;
+      text-transform: uppercase;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InitialsBadgeComponent {
+  readonly initials = input<string>();
+}
