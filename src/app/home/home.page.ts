@@ -20,7 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { menu, search } from 'ionicons/icons';
 
-import { DeepLinkTarget } from '../navigation/deep-link-target';
+import { DeepLinks } from '../navigation/deep-links';
 import { pickParams } from '../navigation/nav-params';
 import { ScreenNavigator } from '../navigation/screen-navigator';
 import { sheetScreens } from '../navigation/sheet-screens';
@@ -30,7 +30,6 @@ import { ContentServer } from '../server/content-server';
 import { endpoints } from '../server/endpoints';
 import type { NewsItem, Scalar, SeriesItem, VideoItem } from '../server/records';
 import type { ServerRequest } from '../server/server-request';
-import { LocalStore } from '../store/local-store';
 import { SignInCheck } from '../store/sign-in-check';
 import { MarkupComponent } from '../ui/markup.component';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
@@ -59,10 +58,9 @@ import { CoverCarouselComponent } from '../ui/cover-carousel.component';
 export class HomePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly server = inject(ContentServer);
-  private readonly store = inject(LocalStore);
   private readonly signInCheck = inject(SignInCheck);
   private readonly navigator = inject(ScreenNavigator);
-  private readonly deepLinkTarget = inject(DeepLinkTarget);
+  private readonly deepLinks = inject(DeepLinks);
   private readonly sheets = inject(Sheets);
   private readonly messageBox = inject(MessageBox);
 
@@ -184,19 +182,8 @@ export class HomePage implements OnInit {
 
   /** Runs once per screen: follow a link that arrived before the client was ready, and load every row. */
   private start(): void {
-    void this.followPendingLink();
+    void this.deepLinks.followPendingLink();
     this.loadLists();
-  }
-
-  private async followPendingLink(): Promise<void> {
-    const record = await this.store.read('deep');
-    const path = this.deepLinkTarget.pathFor(record?.deep);
-    if (!record || !path) {
-      // No record, or a marker that is neither: whatever is stored stays.
-      return;
-    }
-    await this.store.remove('deep');
-    this.deepLinkTarget.open(path, record, { replaceUrl: 'true' });
   }
 
   /** Every request leaves at once, in this order; each row fills as its own reply arrives. */

@@ -7,11 +7,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
 import { hammerOutline, home, menu, people, search } from 'ionicons/icons';
 
-import { environment } from '../../environments/environment';
-import { DeepLinkTarget } from '../navigation/deep-link-target';
-import { parseDeepLink } from '../navigation/deep-link';
-import { LinkEvents } from '../platform/link-events';
-import { LocalStore } from '../store/local-store';
+import { DeepLinks } from '../navigation/deep-links';
 
 @Component({
   selector: 'app-tabs',
@@ -22,9 +18,7 @@ import { LocalStore } from '../store/local-store';
 })
 export class TabsPage implements OnInit {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly linkEvents = inject(LinkEvents);
-  private readonly store = inject(LocalStore);
-  private readonly target = inject(DeepLinkTarget);
+  private readonly deepLinks = inject(DeepLinks);
   /** Tab screens that heard "about to be shown" since a screen was pushed over the tab shell. */
   private readonly shownSinceLeaving = new Set<EventTarget>();
   private covered = false;
@@ -37,7 +31,7 @@ export class TabsPage implements OnInit {
     this.host.addEventListener('ionViewWillEnter', (event) => this.shownSinceLeaving.add(event.target!), {
       capture: true,
     });
-    this.initializeApp();
+    this.deepLinks.openLinksWhileRunning();
   }
 
   ionViewWillLeave(): void {
@@ -58,17 +52,5 @@ export class TabsPage implements OnInit {
     if (selected && !this.shownSinceLeaving.has(selected)) {
       selected.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     }
-  }
-
-  /** Links opened while the client runs: drop the record the root listener wrote and open the target at once. */
-  private initializeApp(): void {
-    void this.linkEvents.listen((url) => {
-      const link = parseDeepLink(url, environment.linkHost);
-      void this.store.remove('deep');
-      const path = this.target.pathFor(link.deep);
-      if (path) {
-        this.target.open(path, link);
-      }
-    });
   }
 }

@@ -1,0 +1,75 @@
+import { inject, Injectable } from '@angular/core';
+import { environment } from '../../environments/environment';
+import { LinkEvents } from '../platform/link-events';
+import { LocalStore } from '../store/local-store';
+import type { DeepLinkRecord } from '../store/stored-records';
+import { parseDeepLink } from './deep-link';
+import { pickParams, type NavParams } from './nav-params';
+import { ScreenNavigator, type ScreenPath } from './screen-navigator';
+
+/**
+ * Links from the web site that open a community post or a video, on both roads:
+ * - cold start: the platform holds the opening link for the first listener, `storeOpeningLink`, which only
+ *   stores it as the `deep` record; the home tab then calls `followPendingLink` once, when it is first created;
+ * - warm start: every link reaches `storeOpeningLink` first and then the tab shell's `openLinksWhileRunning`,
+ *   which removes the record again and opens the target at once, from whatever screen is showing.
+ * Listeners are added once each and kept for the whole run: the platform drops a held link once a listener has
+ * been removed.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeepLinks {
+  private readonly linkEvents = inject(LinkEvents);
+  private readonly store = inject(LocalStore);
+  private readonly navigator = inject(ScreenNavigator);
+
+  /**
+   * The first listener of the run, added by the app initializer before any screen exists. Resolves once it is
+   * registered; a link that started the client has been handed to it, and its write issued, by then.
+   */
+  storeOpeningLink(): Promise<void> {
+    return this.linkEvents.listen((url) => {
+      void this.store.write('deep', parseDeepLink(url, environment.linkHost));
+    });
+  }
+
+  /** The tab shell's listener: a link opened while the client runs drops the stored record and opens at once. */
+  openLinksWhileRunning(): void {
+    void this.linkEvents.listen((url) => {
+      const link = parseDeepLink(url, environment.linkHost);
+      void this.store.remove('deep');
+      this.open(link);
+    });
+  }
+
+  /**
+   * The home tab's first step: a link stored during a cold start opens now. A record with a marker that is
+   * neither stays stored.
+   */
+  async followPendingLink(): Promise<void> {
+    const record = await this.store.read('deep');
+    if (!record || !this.targetOf(record.deep)) {
+      return;
+    }
+    await this.store.remove('deep');
+    this.open(record, { replaceUrl: 'true' });
+  }
+
+  /** Pushes the screen the link's marker names with `deep` and `post_id`; any other marker opens nothing. */
+  private open(link: DeepLinkRecord, extra: NavParams = {}): void {
+    const path = this.targetOf(link.deep);
+    if (path) {
+      void this.navigator.forward(path, { ...pickParams(link, ['deep', 'post_id']), ...extra });
+    }
+  }
+
+  /** Markers compare as exact, case-sensitive texts. */
+  private targetOf(marker: string | undefined): ScreenPath | undefined {
+    if (marker === environment.postMarker) {
+      return '/post-details';
+    }
+    if (marker === environment.videoMarker) {
+      return '/video-details';
+    }
+    return undefined;
+  }
+}
