@@ -37,4 +37,6 @@ export const routes: Routes = [
   { path: 'serie', loadComponent: () => import('./serie/serie.page').then((m) => m.SeriePage) },
   { path: 'trainings', loadComponent: () => import('./trainings/trainings.page').then((m) => m.TrainingsPage) },
   { path: 'tab5', loadComponent: () => import('./tools/tools.page').then((m) => m.ToolsPage) },
+  // Any other address (typed, bookmarked or reloaded in a browser) shows the home tab.
+  { path: '**', redirectTo: '/tabs/tab1' },
 ];

@@ -11,7 +11,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { routes } from './app-routing.module';
 import { KeyValueStore } from './platform/key-value-store';
-import { RootLinkListener } from './root-link-listener';
+import { DeepLinks } from './navigation/deep-links';
 
 /**
  * Capacitor creates a web plugin on its first call, and two first calls that race create two instances (the App
@@ -19,9 +19,21 @@ import { RootLinkListener } from './root-link-listener';
  */
 async function startUp(): Promise<void> {
   const keyValueStore = inject(KeyValueStore);
-  const rootLinkListener = inject(RootLinkListener);
-  await keyValueStore.get('deep').catch(() => null);
-  await rootLinkListener.initializeApp();
+  const deepLinks = inject(DeepLinks);
+  await settleStore(keyValueStore);
+  await deepLinks.storeOpeningLink();
+}
+
+/**
+ * The first call to the key-value store. Site data blocked by the user (the browser throws a `SecurityError` on
+ * every access) is no reason not to start: the client then runs as signed out, and remembers nothing.
+ */
+async function settleStore(keyValueStore: KeyValueStore): Promise<void> {
+  try {
+    await keyValueStore.get('deep');
+  } catch {
+    // Every later store operation fails alike and reads as absent.
+  }
 }
 
 export const appConfig: ApplicationConfig = {
