@@ -19,6 +19,11 @@ import { LargeTitleComponent } from '../ui/large-title.component';
 import { fieldText } from '../ui/field-text';
 import { isAcceptedSignIn, loginRecordFrom, rememberedEmailFrom } from './login-record';
 
+/** The message box above the fields: none, a refusal or check that failed, or the sign-in's success. */
+type LoginMessage = { readonly kind: 'none' } | { readonly kind: 'error' | 'ok'; readonly text: string };
+
+const NO_MESSAGE: LoginMessage = { kind: 'none' };
+
 /** How long the success box shows before the sheet closes itself. */
 const CLOSE_AFTER_SIGN_IN_MS = 1000;
 
@@ -40,9 +45,7 @@ export class LoginPage implements OnInit {
 
   protected readonly mail_input = signal<string | undefined>(undefined);
   protected readonly password_input = signal<string | undefined>(undefined);
-  protected readonly showErr = signal(false);
-  protected readonly showOk = signal(false);
-  protected readonly showMsg = signal('');
+  protected readonly message = signal<LoginMessage>(NO_MESSAGE);
 
   constructor() {
     addIcons({ close });
@@ -63,8 +66,7 @@ export class LoginPage implements OnInit {
   }
 
   protected hideMsg(): void {
-    this.showErr.set(false);
-    this.showOk.set(false);
+    this.message.set(NO_MESSAGE);
   }
 
   protected doLogin(): void {
@@ -99,17 +101,13 @@ export class LoginPage implements OnInit {
       this.showError('Login ou senha não conferem.');
       return;
     }
-    this.showMsg.set('Logado com sucesso.');
-    this.showErr.set(false);
-    this.showOk.set(true);
+    this.message.set({ kind: 'ok', text: 'Logado com sucesso.' });
     void this.store.write('data_login', loginRecordFrom(reply));
     void this.store.write('email_ever', rememberedEmailFrom(reply));
     setTimeout(() => this.dismissModal(), CLOSE_AFTER_SIGN_IN_MS);
   }
 
-  private showError(message: string): void {
-    this.showMsg.set(message);
-    this.showOk.set(false);
-    this.showErr.set(true);
+  private showError(text: string): void {
+    this.message.set({ kind: 'error', text });
   }
 }

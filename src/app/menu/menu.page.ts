@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, type OnInit, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,12 +14,26 @@ import { barChartOutline, businessOutline, cashOutline, helpCircleOutline, peopl
 import { ScreenNavigator } from '../navigation/screen-navigator';
 import { sheetScreens } from '../navigation/sheet-screens';
 import { Sheets } from '../navigation/sheets';
-import type { Scalar } from '../server/records';
 import { ContentServer } from '../server/content-server';
 import { sameValue } from '../server/same-value';
 import { LocalStore } from '../store/local-store';
 import { SignInCheck } from '../store/sign-in-check';
+import type { LoginRecord } from '../store/stored-records';
 import { BackToolbarComponent } from '../ui/back-toolbar.component';
+
+/**
+ * What the account block shows: nothing before the first reading of the store, the sign-in offer, or the
+ * signed-in e-mail with the sign-out control.
+ */
+type AccountBlock = { readonly kind: 'unknown' | 'signedOut' } | { readonly kind: 'signedIn'; readonly email?: string };
+
+/** A record whose own `status_login` is 0 counts as signed out, as no record does. */
+function accountBlockFor(record: LoginRecord | undefined): AccountBlock {
+  if (!record || sameValue(record.status_login, 0)) {
+    return { kind: 'signedOut' };
+  }
+  return { kind: 'signedIn', email: record.email };
+}
 
 /** The menu tab: the account block with signing in and out, and shortcuts to categories, trainings and help. */
 @Component({
@@ -39,13 +53,8 @@ export class MenuPage implements OnInit {
   protected readonly logo = inject(ContentServer).logoAddress();
   protected readonly showContentLogo = inject(Platform).is('ios');
 
-  /** 0 while no record could be read, else the record's own `status_login`; absent until the first reading. */
-  protected readonly status_login = signal<Scalar | undefined>(undefined);
-  protected readonly email = signal<string | undefined>(undefined);
-  private readonly accountKnown = signal(false);
-
-  protected readonly signedOut = computed(() => this.accountKnown() && sameValue(this.status_login(), 0));
-  protected readonly signedIn = computed(() => this.accountKnown() && !sameValue(this.status_login(), 0));
+  /** The account block, unknown until the store has first answered. */
+  protected readonly account = signal<AccountBlock>({ kind: 'unknown' });
 
   constructor() {
     addIcons({ cashOutline, businessOutline, barChartOutline, peopleOutline, helpCircleOutline });
@@ -63,7 +72,7 @@ export class MenuPage implements OnInit {
     void this.sheets.openCard(sheetScreens.login, () => void this.readAccount());
   }
 
-  protected async delData(): Promise<void> {
+  protected async confirmSignOut(): Promise<void> {
     const alert = await this.alertController.create({
       header: 'Tem certeza que deseja deslogar do app?',
       buttons: [
@@ -87,14 +96,7 @@ export class MenuPage implements OnInit {
   }
 
   private async readAccount(): Promise<void> {
-    const record = await this.signInCheck.signedInUser();
-    if (record) {
-      this.status_login.set(record.status_login);
-      this.email.set(record.email);
-    } else {
-      this.status_login.set(0);
-    }
-    this.accountKnown.set(true);
+    this.account.set(accountBlockFor(await this.signInCheck.signedInUser()));
   }
 
   private async signOut(): Promise<void> {

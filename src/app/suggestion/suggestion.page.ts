@@ -59,7 +59,7 @@ export class SuggestionPage {
     this.ownSheet.dismiss();
   }
 
-  protected async newSeggestion(): Promise<void> {
+  protected async sendSuggestion(): Promise<void> {
     const content = this.content_typed();
     if (!content) {
       await this.messageBox.show('Digite sua sugestão.');
