@@ -26,6 +26,9 @@ if [ -f demo-server/vitest.config.mts ]; then
   npm run --silent test:demo-server || status=1
 fi
 
+echo "== tooling and phone-project tests"
+npm run --silent test:tooling || status=1
+
 echo "== production build"
 npx ng build > test-results/build.log 2>&1 || { cat test-results/build.log; echo "production build failed"; status=1; }
 
