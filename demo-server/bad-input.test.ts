@@ -2,13 +2,15 @@ import { request } from 'node:http';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { TestServer } from './test/demo-server-harness';
+import { TestApp, TestServer } from './test/demo-server-harness';
 
-let server: TestServer;
+let server: TestApp;
+// For what only a real connection meets: a request the HTTP parser refuses before Fastify sees it.
+let listening: TestServer;
 beforeAll(async () => {
-  server = await TestServer.start();
+  [server, listening] = await Promise.all([TestApp.start(), TestServer.start()]);
 });
-afterAll(() => server.stop());
+afterAll(() => Promise.all([server.stop(), listening.stop()]));
 
 const long = (length: number) => encodeURIComponent('ã'.repeat(length));
 
@@ -100,7 +102,7 @@ describe('bad input', () => {
 
   it('does not like anything on a HEAD request', async () => {
     const before = server.snapshot();
-    const response = await fetch(
+    const response = await server.fetch(
       server.address('likes.php', [
         ['kind', 'add'],
         ['post_id', 3],
@@ -115,7 +117,7 @@ describe('bad input', () => {
   });
 
   it('answers a request too large for the HTTP parser with a JSON array', async () => {
-    const url = new URL(`${server.url}app/mobile/search.php`);
+    const url = new URL(`${listening.url}app/mobile/search.php`);
     const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
       const outgoing = request(
         { host: url.hostname, port: url.port, path: `${url.pathname}?search=${'a'.repeat(70 * 1024)}` },
@@ -133,9 +135,11 @@ describe('bad input', () => {
   });
 
   it('keeps serving after all of the above', async () => {
-    const answer = await server.get('help.php');
-    expect(answer.status).toBe(200);
-    expect(answer.body).toHaveLength(5);
+    for (const fixture of [server, listening]) {
+      const answer = await fixture.get('help.php');
+      expect(answer.status).toBe(200);
+      expect(answer.body).toHaveLength(5);
+    }
   });
 });
 

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { first, records, TestServer } from './test/demo-server-harness';
+import { first, records, TestApp, TestServer } from './test/demo-server-harness';
 
-let server: TestServer;
+let server: TestApp;
 beforeAll(async () => {
-  server = await TestServer.start();
+  server = await TestApp.start();
 });
 afterAll(() => server.stop());
 
@@ -100,7 +100,7 @@ describe('slider.php video lists', () => {
     expect(list.map((item) => item['id'])).toEqual(expect.arrayContaining([4, 5, 6, 7]));
     for (const item of list) {
       expect(typeof item['title']).toBe('string');
-      expect((await fetch(image(item['image_link']))).status).toBe(200);
+      expect((await server.fetch(image(item['image_link']))).status).toBe(200);
     }
   });
 
@@ -120,7 +120,7 @@ describe('slider.php video lists', () => {
     );
     expect(names.size).toBeGreaterThan(60);
     for (const name of names) {
-      const response = await fetch(image(name));
+      const response = await server.fetch(image(name));
       expect(response.status, String(name)).toBe(200);
       expect(response.headers.get('content-type')).toMatch(/^image\//);
       expect((await response.text()).length).toBeGreaterThan(100);
@@ -134,7 +134,7 @@ describe('slider.php video lists', () => {
         ['id', 16],
       ]),
     );
-    const response = await fetch(String(video['video_link']));
+    const response = await server.fetch(String(video['video_link']));
     expect(response.status).toBe(200);
     expect(await response.text()).toContain('Metas e OKRs para pequenas equipes');
   });
@@ -149,18 +149,18 @@ describe('news', () => {
         expect(item[field], field).toBeDefined();
       }
       expect(String(item['image']).startsWith(`${server.url}app/admin/uploads/images/`)).toBe(true);
-      expect((await fetch(String(item['image']))).status).toBe(200);
-      const article = await fetch(String(item['link']));
+      expect((await server.fetch(String(item['image']))).status).toBe(200);
+      const article = await server.fetch(String(item['link']));
       expect(article.status).toBe(200);
       expect(article.headers.get('content-type')).toMatch(/^text\/html/);
       const inline = /<img src="([^"]+)"/.exec(String(item['description']));
       expect(inline?.[1]?.startsWith(server.url)).toBe(true);
-      expect((await fetch(String(inline?.[1]))).status).toBe(200);
+      expect((await server.fetch(String(inline?.[1]))).status).toBe(200);
     }
   });
 
   it('builds complete addresses from the public origin when one is set', async () => {
-    const proxied = await TestServer.start({ publicOrigin: 'https://demo.corvanta.example' });
+    const proxied = await TestApp.start({ publicOrigin: 'https://demo.corvanta.example' });
     try {
       const [item] = records(await proxied.get('slider.php', [['kind', 'cv-slider']]));
       const video = first(
@@ -202,7 +202,7 @@ describe('video, author, search', () => {
     expect(rest).toEqual([]);
     expect(author?.['name']).toBe('Carlos Mendes');
     expect(String(author?.['description'])).toMatch(/<p>/);
-    expect((await fetch(`${server.url}app/${String(author?.['image_link'])}`)).status).toBe(200);
+    expect((await server.fetch(`${server.url}app/${String(author?.['image_link'])}`)).status).toBe(200);
   });
 
   it('answers the author lookup of a screen opened without an author (the text null) with an empty list', async () => {
@@ -240,7 +240,7 @@ describe('tools, help and logo', () => {
     expect(list.some((item) => String(item['address']).includes(' '))).toBe(true);
     for (const item of list) {
       expect(typeof item['name']).toBe('string');
-      const response = await fetch(
+      const response = await server.fetch(
         `${server.url}app/admin/uploads/files/${encodeURIComponent(String(item['address']))}`,
       );
       expect(response.status, String(item['address'])).toBe(200);
@@ -258,7 +258,7 @@ describe('tools, help and logo', () => {
   });
 
   it('serves the logo as a PNG', async () => {
-    const response = await fetch(`${server.url}app/images/lg-corvanta-white.png`);
+    const response = await server.fetch(`${server.url}app/images/lg-corvanta-white.png`);
     expect(response.headers.get('content-type')).toBe('image/png');
     expect(
       Buffer.from(await response.arrayBuffer())
@@ -269,10 +269,17 @@ describe('tools, help and logo', () => {
 });
 
 describe('cross-origin reading', () => {
+  // Through a real port: what a browser on another origin gets.
+  let listening: TestServer;
+  beforeAll(async () => {
+    listening = await TestServer.start();
+  });
+  afterAll(() => listening.stop());
+
   it.each(['http://127.0.0.1:8100', 'http://localhost:4300', 'http://[::1]:9000', 'capacitor://localhost'])(
     'lets %s read replies and files',
     async (origin) => {
-      for (const address of [server.address('help.php'), `${server.url}app/images/lg-corvanta-white.png`]) {
+      for (const address of [listening.address('help.php'), `${listening.url}app/images/lg-corvanta-white.png`]) {
         const response = await fetch(address, { headers: { origin } });
         expect(response.headers.get('access-control-allow-origin')).toBe(origin);
       }
@@ -282,7 +289,7 @@ describe('cross-origin reading', () => {
   it.each(['https://corvanta.com.br', 'http://127.0.0.1.evil.example', 'null'])(
     'does not let %s read',
     async (origin) => {
-      const response = await fetch(server.address('help.php'), { headers: { origin } });
+      const response = await fetch(listening.address('help.php'), { headers: { origin } });
       expect(response.headers.get('access-control-allow-origin')).toBeNull();
     },
   );

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { first, records, TestServer } from './test/demo-server-harness';
+import { first, records, TestApp } from './test/demo-server-harness';
 
-let server: TestServer;
+let server: TestApp;
 beforeAll(async () => {
-  server = await TestServer.start();
+  server = await TestApp.start();
 });
 afterAll(() => server.stop());
 
@@ -233,7 +233,7 @@ describe('deleting posts', () => {
   });
 
   it('answers an emptied feed with one placeholder element without content', async () => {
-    const empty = await TestServer.start();
+    const empty = await TestApp.start();
     try {
       for (const post of await (async () => records(await empty.get('posts.php', [['kind', 'getAll']])))()) {
         await empty.get('posts.php', [

@@ -3,14 +3,14 @@ import { PassThrough } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { demoAccounts } from './seed/demo-accounts';
-import { first, TestServer } from './test/demo-server-harness';
+import { first, TestApp } from './test/demo-server-harness';
 
-let server: TestServer;
+let server: TestApp;
 const log: string[] = [];
 beforeAll(async () => {
   const logStream = new PassThrough();
   logStream.on('data', (chunk: Buffer) => log.push(chunk.toString()));
-  server = await TestServer.start({ logStream });
+  server = await TestApp.start({ logStream });
 });
 afterAll(() => server.stop());
 

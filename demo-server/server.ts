@@ -15,22 +15,12 @@
  * - `logStream` receives one JSON line per request (method, route, status, time) and errors; no request address
  *   or query is ever logged, since the login query carries the password. Without it nothing is logged.
  *
- * Endpoints answer `GET /app/mobile/<file>.php` with a JSON array; files are served below `/app/`.
+ * Endpoints answer `GET /app/mobile/<file>.php` with a JSON array; files are served below `/app/`. The
+ * application itself, without a port, is `buildDemoApp()` in `app.ts`.
  */
 import type { Writable } from 'node:stream';
 
-import fastifyCors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
-import Fastify, { LogController, type FastifyInstance } from 'fastify';
-
-import { publicAppDir, writeAssets } from './assets/write-assets';
-import { openDatabase } from './database/open-database';
-import { allEndpoints } from './endpoints/all-endpoints';
-import { registerEndpoints, send } from './http/endpoint-routes';
-import { isLoopbackOrigin } from './http/loopback-origin';
-import { publicOrigin } from './http/public-origin';
-import { answerClientError } from './http/client-error';
-import { createStores } from './store/demo-stores';
+import { buildDemoApp } from './app';
 
 export interface DemoServerOptions {
   readonly port: number;
@@ -46,84 +36,20 @@ export interface RunningDemoServer {
   close(): Promise<void>;
 }
 
-// Room for a post of the longest accepted length with every character percent-encoded.
-const maxHeaderSize = 64 * 1024;
-
 export async function startDemoServer(options: DemoServerOptions): Promise<RunningDemoServer> {
-  const host = options.host ?? '127.0.0.1';
-  writeAssets(options.dataDir);
-  const db = await openDatabase(options.dataDir);
-  const app = Fastify({
-    logger: options.logStream ? { level: 'info', stream: options.logStream } : false,
-    // Fastify's own request lines carry the address with its query: they stay off.
-    logController: new LogController({ disableRequestLogging: true }),
-    http: { maxHeaderSize },
-    clientErrorHandler: answerClientError,
+  let listening = '';
+  const app = await buildDemoApp({
+    dataDir: options.dataDir,
+    publicOrigin: options.publicOrigin,
+    logStream: options.logStream,
+    listeningOrigin: () => listening,
   });
   try {
-    let listening = '';
-    await configure(app, () => listening, options, createStores(db));
-    app.addHook('onClose', () => db.close());
-    const address = await app.listen({ port: options.port, host });
+    const address = await app.listen({ port: options.port, host: options.host ?? '127.0.0.1' });
     listening = `${address}/`;
     return { url: listening, close: () => app.close() };
   } catch (error) {
     await app.close();
-    if (db.open) {
-      db.close();
-    }
     throw error;
   }
-}
-
-async function configure(
-  app: FastifyInstance,
-  listening: () => string,
-  options: DemoServerOptions,
-  stores: ReturnType<typeof createStores>,
-): Promise<void> {
-  await app.register(fastifyCors, {
-    origin: (origin, callback) => callback(null, origin !== undefined && isLoopbackOrigin(origin)),
-    methods: ['GET', 'HEAD'],
-  });
-  app.addHook('onResponse', (request, reply, done) => {
-    request.log.info(
-      {
-        method: request.method,
-        route: request.routeOptions.url ?? '(none)',
-        status: reply.statusCode,
-        ms: Math.round(reply.elapsedTime),
-      },
-      'request',
-    );
-    done();
-  });
-  app.addHook('onSend', (request, reply, payload, done) => {
-    if (request.url.startsWith('/app/mobile/')) {
-      reply.header('cache-control', 'no-store');
-    }
-    done(null, payload);
-  });
-
-  registerEndpoints(app, allEndpoints, {
-    stores,
-    origin: (request) => publicOrigin(request, options.publicOrigin, listening()),
-    now: Date.now,
-  });
-  await app.register(fastifyStatic, {
-    root: publicAppDir(options.dataDir),
-    prefix: '/app/',
-    index: false,
-    decorateReply: false,
-  });
-
-  app.setNotFoundHandler((_request, reply) => send(reply, 404, [{ status_msg: 'Endereço não encontrado.' }]));
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
-    const status = error.statusCode ?? 500;
-    if (status >= 500) {
-      request.log.error({ error: error.message }, 'request failed');
-      return send(reply, 500, [{ status_msg: 'Erro interno do servidor.' }]);
-    }
-    return send(reply, status, [{ status_msg: 'Pedido inválido.' }]);
-  });
 }

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { first, records, TestServer } from './test/demo-server-harness';
+import { first, records, TestApp } from './test/demo-server-harness';
 
-let server: TestServer;
+let server: TestApp;
 beforeAll(async () => {
-  server = await TestServer.start();
+  server = await TestApp.start();
 });
 afterAll(() => server.stop());
 

@@ -2,7 +2,8 @@ import { fileURLToPath } from 'node:url';
 
 import { defineConfig } from 'vitest/config';
 
-// The demo server's own tests: real HTTP against a server started per test file, each with its own data folder.
+// The demo server's own tests: requests injected into the application, or real HTTP where the network is the
+// subject, each test file over its own data folder.
 export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
   test: {

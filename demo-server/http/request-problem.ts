@@ -1,13 +1,18 @@
+import type { FastifyError } from 'fastify';
+
 /**
- * A request the server refuses: thrown by parameter checks and lookups, answered as a one-element array with a
- * `status_msg` that says what was wrong, under the given HTTP status.
+ * A request the server refuses: thrown by parameter checks and lookups, answered by the error handler as a
+ * one-element array with a `status_msg` (the message) that says what was wrong, under the given HTTP status.
  */
-export class RequestProblem extends Error {
+export class RequestProblem extends Error implements FastifyError {
+  readonly code = 'DEMO_REQUEST_REFUSED';
+  override readonly name = 'RequestProblem';
+
   constructor(
-    readonly status: 400 | 404 | 405 | 413 | 431,
-    readonly statusMsg: string,
+    readonly statusCode: 400 | 404,
+    message: string,
   ) {
-    super(statusMsg);
+    super(message);
   }
 }
 
