@@ -8,6 +8,8 @@
  *
  * `dataDir`, `publicOrigin` and `logStream` are as `startDemoServer()` describes them.
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Writable } from 'node:stream';
 
 import fastifyCors from '@fastify/cors';
@@ -112,5 +114,16 @@ async function configure(app: FastifyInstance, options: DemoAppOptions): Promise
     index: false,
     decorateReply: false,
   });
+  // The files the service's web site serves so that phones open its links in the app; written from the
+  // settings by `npm run app-links`. Served here so that the chain from link to app can be followed end to end.
+  for (const file of wellKnownFiles) {
+    app.get(`/.well-known/${file}`, { exposeHeadRoute: false }, (_request, reply) =>
+      reply.type('application/json').send(readFileSync(join(wellKnownDir, file), 'utf8')),
+    );
+  }
   app.setNotFoundHandler(answerNotFound);
 }
+
+/** The link-verification files of the web site. */
+export const wellKnownDir = join(__dirname, '..', 'web-site', '.well-known');
+const wellKnownFiles = ['assetlinks.json', 'apple-app-site-association'];

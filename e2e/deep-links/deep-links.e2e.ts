@@ -6,6 +6,7 @@ import {
   expect,
   openApp,
   openLinkWhileRunning,
+  startWithLateHeldLink,
   startWithLink,
   storedRecord,
   test,
@@ -100,6 +101,37 @@ test.describe('links that start the client', () => {
     await expect(stack(next)).toHaveCount(1);
     await expect(next).toHaveURL(/\/tabs\/tab1$/);
     expect(await storedRecord(next, 'deep')).toEqual({ deep: 'outro-marcador', post_id: '15' });
+  });
+});
+
+test.describe('a link a phone hands over late', () => {
+  test('reaching the first listener after the home tab looked, it still opens on this start', async ({
+    page,
+    server,
+  }) => {
+    await startWithLateHeldLink(page, link('post-corvanta', '15'));
+    await openApp(page);
+    await expect.poll(() => server.requestsTo('slider.php').length).toBe(14);
+    expect(await pushedScreen(page, 'app-post-details')).toEqual([
+      ['deep', 'post-corvanta'],
+      ['post_id', '15'],
+      ['replaceUrl', 'true'],
+    ]);
+    expect(await coldLinkWasHeld(page)).toBe(true);
+    await expect(stack(page)).toHaveCount(2);
+    await expect.poll(() => storedRecord(page, 'deep')).toBeNull();
+  });
+
+  test('with another marker it opens nothing and stays stored', async ({ page }) => {
+    await page.clock.install();
+    await startWithLateHeldLink(page, link('outro-marcador', '9'));
+    await openApp(page);
+    await expect.poll(() => coldLinkWasHeld(page)).toBe(true);
+    await expect.poll(() => storedRecord(page, 'deep')).toEqual({ deep: 'outro-marcador', post_id: '9' });
+    // Past the wait after which a late link is followed: nothing opens.
+    await page.clock.runFor(1000);
+    await expect(stack(page)).toHaveCount(1);
+    await expect(page.locator('app-home')).toBeVisible();
   });
 });
 

@@ -18,6 +18,7 @@ export class AppComponent {
 
   constructor() {
     // The root link listener is registered by the app initializer, before this component exists (see app.config).
+    this.splash.keepToPlatformSplash();
     setTimeout(() => this.splash.hide(SPLASH_FADE_MS), SPLASH_DELAY_MS);
   }
 }

@@ -16,11 +16,21 @@ import { ScreenNavigator, type ScreenPath } from './screen-navigator';
  * Listeners are added once each and kept for the whole run: the platform drops a held link once a listener has
  * been removed.
  */
+/**
+ * How long a link that reached only the first listener waits before it is treated as the held link of a cold
+ * start. A link opened while the client runs reaches the tab shell's listener right after, within the same
+ * delivery, and its removal of the record then leaves nothing to follow.
+ */
+export const LATE_HELD_LINK_MS = 300;
+
 @Injectable({ providedIn: 'root' })
 export class DeepLinks {
   private readonly linkEvents = inject(LinkEvents);
   private readonly store = inject(LocalStore);
   private readonly navigator = inject(ScreenNavigator);
+
+  /** Whether the home tab has looked for a stored link yet. */
+  private pendingLinkLooked = false;
 
   /**
    * The first listener of the run, added by the app initializer before any screen exists. Resolves once it is
@@ -29,6 +39,11 @@ export class DeepLinks {
   storeOpeningLink(): Promise<void> {
     return this.linkEvents.listen((url) => {
       void this.store.write('deep', parseDeepLink(url, environment.linkHost));
+      if (this.pendingLinkLooked) {
+        // On a phone the held link of a cold start comes through the native bridge some time after the listener
+        // was added, possibly after the home tab has looked: follow it now rather than on the next start.
+        setTimeout(() => void this.followPendingLink(), LATE_HELD_LINK_MS);
+      }
     });
   }
 
@@ -46,6 +61,7 @@ export class DeepLinks {
    * neither stays stored.
    */
   async followPendingLink(): Promise<void> {
+    this.pendingLinkLooked = true;
     const record = await this.store.read('deep');
     if (!record || !this.targetOf(record.deep)) {
       return;
