@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { selectTab } from '../account/account-steps';
 import { pluginCalls, startAsPhone } from '../fixtures/fake-phone';
@@ -67,9 +67,10 @@ test.describe('tools tab', () => {
       server,
     }) => {
       server.on('tools.php', undefined, reply);
-      const answered = page.waitForEvent(reply.refused ? 'requestfailed' : 'requestfinished', (request) =>
-        request.url().endsWith('tools.php'),
-      );
+      const isTools = (request: Request) => request.url().endsWith('tools.php');
+      const answered = reply.refused
+        ? page.waitForEvent('requestfailed', isTools)
+        : page.waitForEvent('requestfinished', isTools);
       await openToolsTab(page);
       await answered;
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
