@@ -55,7 +55,8 @@ test.describe('home tab lists', () => {
     await page.goBack();
     await expect(home(page)).toBeVisible();
     await expect(mainSlides(page)).toHaveCount(mainSlider.length);
-    expect(server.requestsTo('slider.php')).toEqual(HOME_REQUESTS);
+    // The one request after the home tab's own is the search tab's cover grid, sent when that tab was created.
+    expect(server.requestsTo('slider.php')).toEqual([...HOME_REQUESTS, 'app/mobile/slider.php?kind=cover-slider']);
   });
 
   test('each row fills as its own reply arrives, whatever the order', async ({ page, server }) => {

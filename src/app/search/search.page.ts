@@ -1,13 +1,86 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
 
+import { pickParams } from '../navigation/nav-params';
+import { ScreenNavigator } from '../navigation/screen-navigator';
+import { ContentServer } from '../server/content-server';
+import { endpoints } from '../server/endpoints';
+import type { VideoItem } from '../server/records';
 import { BackToolbarComponent } from '../ui/back-toolbar.component';
+import { CoverCarouselComponent } from '../ui/cover-carousel.component';
+import { fieldText } from '../ui/field-text';
+import { MarkupComponent } from '../ui/markup.component';
+import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
+import { LatestReply } from './latest-reply';
 
+/** How many suggested covers the grid shows: four rows of three. */
+const SUGGESTED_COVERS = 12;
+
+/** The search tab: results that follow the text as it is typed, and a grid of suggested covers. */
 @Component({
   selector: 'app-search',
   templateUrl: 'search.page.html',
+  styleUrls: ['search.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, BackToolbarComponent],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonInput,
+    BackToolbarComponent,
+    CoverCarouselComponent,
+    MarkupComponent,
+    SkeletonRowsComponent,
+  ],
 })
-export class SearchPage {}
+export class SearchPage implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly server = inject(ContentServer);
+  private readonly navigator = inject(ScreenNavigator);
+
+  protected readonly search_typed = signal<string | undefined>(undefined);
+  protected readonly search = signal<VideoItem[] | undefined>(undefined);
+  protected readonly cover_slider = signal<VideoItem[] | undefined>(undefined);
+
+  protected readonly suggestedCovers = computed(() => this.cover_slider()?.slice(0, SUGGESTED_COVERS));
+
+  private readonly latestSearch = new LatestReply();
+
+  ngOnInit(): void {
+    this.loadCovers();
+  }
+
+  /**
+   * One search per input event, with whatever the field holds, the empty text included. Searches are never
+   * cancelled; a reply is shown unless the reply to a later text has already been shown.
+   */
+  doSearch(event: Event): void {
+    const text = fieldText(event);
+    this.search_typed.set(text);
+    const ticket = this.latestSearch.issue();
+    this.server
+      .request(endpoints.search(text))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => {
+        if (this.latestSearch.accept(ticket)) {
+          this.search.set(reply);
+        }
+      });
+  }
+
+  goToVideoDetails(item: VideoItem): void {
+    void this.navigator.forward(
+      '/video-details',
+      pickParams(item, ['id', 'autor_id', 'title', 'description', 's_description', 'image_link_bn', 'video_link']),
+    );
+  }
+
+  private loadCovers(): void {
+    this.server
+      .request(endpoints.slider.videos('cover-slider'))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => this.cover_slider.set(reply));
+  }
+}

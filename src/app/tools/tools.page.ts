@@ -1,13 +1,54 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { cloudDownloadOutline } from 'ionicons/icons';
 
+import { ExternalOpener } from '../platform/external-opener';
+import { ContentServer } from '../server/content-server';
+import { endpoints } from '../server/endpoints';
+import type { ToolItem } from '../server/records';
 import { BackToolbarComponent } from '../ui/back-toolbar.component';
+import { LargeTitleComponent } from '../ui/large-title.component';
+import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
 
+/** The tools tab: the downloadable work files, each entry one link to its file. */
 @Component({
   selector: 'app-tools',
   templateUrl: 'tools.page.html',
+  styleUrls: ['tools.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, BackToolbarComponent],
+  imports: [IonHeader, IonContent, IonIcon, BackToolbarComponent, LargeTitleComponent, SkeletonRowsComponent],
 })
-export class ToolsPage {}
+export class ToolsPage implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly server = inject(ContentServer);
+  private readonly externalOpener = inject(ExternalOpener);
+
+  protected readonly tools = signal<ToolItem[] | undefined>(undefined);
+
+  protected readonly entries = computed(() =>
+    this.tools()?.map((tool) => ({ name: tool.name, file: this.server.fileAddress(tool.address) })),
+  );
+
+  constructor() {
+    addIcons({ cloudDownloadOutline });
+  }
+
+  /** Asked once: the tab is kept while the client runs. */
+  ngOnInit(): void {
+    this.server
+      .request(endpoints.tools())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => this.tools.set(reply));
+  }
+
+  /** A phone opens the file in its browser or viewer; on the web the link's own new tab does. */
+  protected openFile(event: MouseEvent, file: string | undefined): void {
+    if (this.externalOpener.openOnDevice(file)) {
+      event.preventDefault();
+    }
+  }
+}

@@ -20,7 +20,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       <ng-content />
     </ion-toolbar>
   `,
-  styles: ':host { display: block; }',
+  // "Voltar" stands as written in every style (Android's capitalises it), with a touch target of 44 px.
+  styles: ':host { display: block; } ion-back-button { text-transform: none; --min-height: 44px; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonToolbar, IonButtons, IonBackButton, IonTitle],
 })

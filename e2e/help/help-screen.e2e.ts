@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+import { openMenuTab } from '../account/account-steps';
+import { expect, replies, test, topScreen } from '../fixtures/test';
+
+const helpScreen = (page: Page) => page.locator('app-help');
+
+const questions = [
+  'Como faço para assinar a Corvanta?',
+  'Em quantos aparelhos posso assistir ao mesmo tempo?',
+  'Posso baixar os conteúdos para assistir sem internet?',
+  'Quais formas de pagamento posso usar?',
+  'A Corvanta tem controle parental?',
+];
+
+async function openHelp(page: Page): Promise<void> {
+  const menu = await openMenuTab(page);
+  await menu.getByText('Ajuda', { exact: true }).click();
+  await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-HELP');
+}
+
+test.describe('help screen', () => {
+  test('shows its five questions and answers with no content server at all', async ({ page, server }) => {
+    server.on('help.php', undefined, replies.refused()).on('slider.php', undefined, replies.refused());
+    await openHelp(page);
+    await expect(topScreen(page).locator('ion-title')).toHaveText('Ajuda');
+    await expect(helpScreen(page).getByRole('heading', { level: 1 })).toHaveText('Ajuda');
+    await expect(helpScreen(page).locator('.answers h2')).toHaveText(questions);
+    const answers = helpScreen(page).locator('.answers p');
+    await expect(answers).toHaveCount(5);
+    for (const [index, words] of [
+      [0, /mesmo e-mail.*plataforma de vendas.*maiores de 18 anos/s],
+      [1, /até 2 aparelhos ao mesmo tempo/],
+      [2, /Ainda não\./],
+      [3, /cartão de crédito/],
+      [4, /Não é necessário.*direcionados pelo que você assiste/s],
+    ] as const) {
+      await expect(answers.nth(index)).toHaveText(words);
+    }
+    await expect(topScreen(page).locator('ion-back-button')).toBeVisible();
+    await expect(helpScreen(page).locator('ion-spinner')).toHaveCount(0);
+  });
+
+  test('each visit asks for the help list once, and its elements change nothing visible', async ({ page, server }) => {
+    server.on('help.php', undefined, [{ id: 1 }, { id: 2, texto: 'não mostrado' }, {}]);
+    await openHelp(page);
+    await expect(helpScreen(page).locator('.help-item')).toHaveCount(3);
+    const content = helpScreen(page).locator('ion-content');
+    const shown = await content.innerText();
+    expect(shown).not.toContain('não mostrado');
+    for (const block of await helpScreen(page).locator('.help-item').all()) {
+      await expect(block).toBeEmpty();
+      expect((await block.boundingBox())?.height ?? 0).toBe(0);
+    }
+    expect(server.requestsTo('help.php')).toEqual(['app/mobile/help.php']);
+
+    await topScreen(page).locator('ion-back-button').click();
+    await expect(page.locator('app-help')).toHaveCount(0);
+    server.on('help.php', undefined, []);
+    await page.locator('app-menu').getByText('Ajuda', { exact: true }).click();
+    await expect(helpScreen(page).locator('.answers h2')).toHaveCount(5);
+    await expect(helpScreen(page).locator('.help-item')).toHaveCount(0);
+    expect(await helpScreen(page).locator('ion-content').innerText()).toBe(shown);
+    expect(server.requestsTo('help.php')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+
+import { fireBrowserEvent, pluginCalls, recordWindowOpen, startAsPhone, windowOpenCalls } from '../fixtures/fake-phone';
+import { expect, openApp, test, topScreen } from '../fixtures/test';
+import { cvSlider, scriptHomeLists } from '../home/home-lists';
+
+const news = (page: Page) => page.locator('app-news-details');
+const box = (page: Page) => news(page).locator('section.source');
+
+const item = {
+  id: '31',
+  title: 'Crédito para pequenas empresas cresce 12%',
+  description:
+    '<p>Primeiro parágrafo com <strong>negrito</strong> e <em>ênfase</em>.</p>' +
+    '<p>Segundo parágrafo com <a href="https://fonte.example.com/mais">um link</a>.</p>' +
+    '<img src="https://fonte.example.com/grafico.png" alt="Gráfico">',
+  image: 'https://fonte.example.com/capa.jpg',
+  pubDate: '14 de maio de 2025',
+  link: 'https://g1.example.com/economia/credito.ghtml?origem=cv&x=1',
+};
+
+/** Opens the news screen straight on its address, with the fields as its parameters. */
+async function openNews(page: Page, fields: Record<string, string> = item): Promise<void> {
+  await openApp(page, `/news-details?${new URLSearchParams(fields).toString()}`);
+  await expect(news(page)).toBeVisible();
+}
+
+/** What the news screen asks of the window, as each platform's plugin names it. */
+const androidOptions =
+  'location=yes,hideurlbar=yes,closebuttoncolor=#FFFFFF,closebuttoncaption=Fechar,hidenavigationbuttons=yes,' +
+  'mediaPlaybackRequiresUserAction=yes,lefttoright=yes';
+const iosOptions =
+  'location=no,toolbar=yes,toolbarposition=top,toolbartranslucent=yes,enableViewportScale=no,hidespinner=no,' +
+  'allowInlineMediaPlayback=yes,closebuttoncolor=#FFFFFF,closebuttoncaption=Fechar,hidenavigationbuttons=yes,' +
+  'mediaPlaybackRequiresUserAction=yes,lefttoright=yes';
+const darkPage = 'body { background-color: #1a1a1a !important; }';
+
+test.describe('news details', () => {
+  test('shows the banner with headline and date, the formatted text and the source box', async ({ page }) => {
+    await openNews(page);
+    const banner = news(page).locator('.banner');
+    await expect(banner.locator('img.picture')).toHaveAttribute('src', item.image);
+    await expect(banner.getByRole('heading', { level: 1 })).toHaveText(item.title);
+    await expect(banner.locator('i')).toHaveText(item.pubDate);
+
+    const text = news(page).locator('app-markup.description');
+    await expect(text.locator('p')).toHaveCount(2);
+    await expect(text.locator('strong')).toHaveText('negrito');
+    await expect(text.locator('em')).toHaveText('ênfase');
+    await expect(text.getByRole('link', { name: 'um link' })).toHaveAttribute('href', 'https://fonte.example.com/mais');
+    await expect(text.locator('img')).toHaveAttribute('src', 'https://fonte.example.com/grafico.png');
+
+    await expect(box(page).locator('h2')).toHaveText([
+      'Fonte: G1 Notícias',
+      'Link Original da Notícia:',
+      'Categoria:',
+      'Data da Publicação:',
+    ]);
+    await expect(box(page).locator('h2').first().locator('b')).toHaveText('G1 Notícias');
+    await expect(box(page).getByRole('button', { name: item.link })).toBeVisible();
+    await expect(box(page).getByText('Categoria: Finanças e Negócios', { exact: true })).toBeVisible();
+    await expect(box(page).locator('p').last()).toHaveText(item.pubDate);
+    await expect(news(page).getByText(item.pubDate, { exact: true })).toHaveCount(2);
+  });
+
+  test('a screen without parameters leaves their places empty', async ({ page }) => {
+    await openApp(page, '/news-details');
+    await expect(news(page)).toBeVisible();
+    await expect(news(page).locator('h1')).toHaveText('');
+    await expect(news(page).locator('img.picture')).toHaveCount(0);
+    await expect(box(page).locator('button.link')).toHaveCount(0);
+    await expect(box(page).getByText('Categoria: Finanças e Negócios')).toBeVisible();
+  });
+
+  test('a script, an onerror handler or a javascript: link in the text never runs', async ({ page }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openNews(page, {
+      ...item,
+      description:
+        '<p>Texto</p><script>window.__ran = "script"</script>' +
+        '<img src="x" onerror="window.__ran = \'onerror\'"><a href="javascript:window.__ran=\'link\'">clique</a>' +
+        '<iframe src="javascript:alert(1)"></iframe><p onclick="alert(2)">fim</p>',
+    });
+    const text = news(page).locator('app-markup.description');
+    await expect(text).toHaveText('Textocliquefim');
+    await expect(text.locator('script, iframe, img, [onerror], [onclick], a[href]')).toHaveCount(0);
+    await text.getByText('clique').click();
+    await text.getByText('fim').click();
+    expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+  });
+
+  test('from the home tab: "Voltar" returns to it, and so does the banner arrow', async ({ page, server }) => {
+    scriptHomeLists(server);
+    for (const leave of [
+      () => topScreen(page).locator('ion-back-button').click(),
+      () => news(page).getByRole('button', { name: 'Voltar ao início' }).click(),
+    ]) {
+      await openApp(page);
+      await page.locator('app-home button.news-card').first().click();
+      await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-NEWS-DETAILS');
+      await expect(news(page).locator('h1')).toHaveText(cvSlider[0].title);
+      await expect(topScreen(page).locator('ion-back-button')).toBeVisible();
+      await leave();
+      await expect(page.locator('app-news-details')).toHaveCount(0);
+      await expect(page.locator('app-home')).toBeVisible();
+      await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Início');
+    }
+  });
+
+  test('on the web the article opens in a new tab that cannot reach back', async ({ page }) => {
+    await recordWindowOpen(page);
+    await openNews(page);
+    await box(page).getByRole('button', { name: item.link }).click();
+    expect(await windowOpenCalls(page)).toEqual([[item.link, '_blank', 'noopener']]);
+  });
+
+  for (const { platform, options } of [
+    { platform: 'android', options: androidOptions },
+    { platform: 'ios', options: iosOptions },
+  ] as const) {
+    test(`on ${platform} the article opens in the in-app browser with its settings, each page made dark`, async ({
+      page,
+    }) => {
+      await startAsPhone(page, platform);
+      await recordWindowOpen(page);
+      await openNews(page);
+      await box(page).getByRole('button', { name: item.link }).click();
+      expect(await pluginCalls(page)).toEqual([
+        { call: 'open', url: item.link, target: '_blank', options },
+        { call: 'addEventListener', event: 'loadstart' },
+      ]);
+
+      // Two pages load one after the other: each gets the style, then the window shows.
+      for (const url of [item.link, 'https://g1.example.com/outra']) {
+        expect(await fireBrowserEvent(page, 'loadstart', { url })).toBe(1);
+      }
+      expect((await pluginCalls(page)).slice(2)).toEqual([
+        { call: 'insertCSS', code: darkPage },
+        { call: 'show' },
+        { call: 'insertCSS', code: darkPage },
+        { call: 'show' },
+      ]);
+      // Closing the window changes nothing on the screen.
+      await fireBrowserEvent(page, 'exit');
+      await expect(news(page).locator('h1')).toHaveText(item.title);
+      expect(await windowOpenCalls(page)).toEqual([]);
+    });
+  }
+
+  for (const link of ['javascript:alert(1)', ' ', 'data:text/html,<script>alert(1)</script>', '/noticia/31']) {
+    for (const phone of [undefined, 'android'] as const) {
+      test(`a link ${JSON.stringify(link)} opens nothing ${phone ? 'on a phone' : 'on the web'}`, async ({ page }) => {
+        if (phone) {
+          await startAsPhone(page, phone);
+        }
+        await recordWindowOpen(page);
+        await openNews(page, { ...item, link });
+        await box(page).locator('button.link').click();
+        await expect(news(page)).toBeVisible();
+        expect(await windowOpenCalls(page)).toEqual([]);
+        if (phone) {
+          expect(await pluginCalls(page)).toEqual([]);
+        }
+      });
+    }
+  }
+});

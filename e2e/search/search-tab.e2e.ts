@@ -1,0 +1,240 @@
+import type { Page } from '@playwright/test';
+
+import { selectTab } from '../account/account-steps';
+import type { ContentServerDouble } from '../fixtures/content-server-double';
+import { BASE, expect, openApp, replies, test } from '../fixtures/test';
+import { pushedScreen } from '../home/pushed-screen';
+
+const searchTab = (page: Page) => page.locator('app-search');
+const field = (page: Page) => searchTab(page).locator('ion-input input');
+const results = (page: Page) => searchTab(page).locator('.results button.result');
+
+/** The texts the client searched for, in the order sent. */
+const searchedTexts = (server: ContentServerDouble) =>
+  server.requestsTo('search.php').map((address) => new URL(address, BASE).searchParams.get('search'));
+
+const video = (id: number, title: string, extra: object = {}) => ({
+  id,
+  autor_id: String(id + 100),
+  title,
+  description: `<p>Descrição ${id}</p>`,
+  s_description: `<i>Resumo ${id}</i>`,
+  image_link: `capa-${id}.jpg`,
+  image_link_bn: `banner-${id}.jpg`,
+  video_link: `https://player.example.com/v/${id}`,
+  likes: 9,
+  ...extra,
+});
+
+const covers = Array.from({ length: 15 }, (_, index) => video(index + 1, `Sugerido ${index + 1}`));
+
+async function openSearchTab(page: Page): Promise<void> {
+  await openApp(page);
+  await selectTab(page, 'Busca');
+  await expect(searchTab(page)).toBeVisible();
+}
+
+/** A reply for each text, the one for `late` held until `release()`. */
+function scriptSearches(server: ContentServerDouble, late: string) {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.on('search.php', undefined, async (query) => {
+    const text = query.get('search') ?? '';
+    if (text === late) {
+      await held;
+    }
+    return [video(text.length, `Resultado de ${text}`)];
+  });
+  return { release };
+}
+
+/** Lets a reply that has reached the page be applied and drawn. */
+const settle = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
+
+test.describe('search tab', () => {
+  test('opens with the spinner and seven placeholder rows, sends no search, then shows twelve of fifteen covers in rows of three', async ({
+    page,
+    server,
+  }) => {
+    const cover = server.hold('slider.php', 'cover-slider');
+    server.on('slider.php', 'cover-slider', covers);
+    await openSearchTab(page);
+    await expect(searchTab(page).locator('ion-spinner')).toBeVisible();
+    await expect(searchTab(page).locator('.skeleton-row')).toHaveCount(7);
+    await expect(searchTab(page).getByText('Digite sua Busca')).toBeVisible();
+    await expect(searchTab(page).getByRole('heading', { name: 'Sugestão CV' })).toBeVisible();
+    await expect(searchTab(page).locator('.suggested-heading b')).toHaveText('CV');
+
+    cover.release();
+    const shown = searchTab(page).locator('app-cover-carousel button.cover');
+    await expect(shown).toHaveCount(12);
+    await expect(searchTab(page).locator('ion-spinner, .skeleton-row')).toHaveCount(0);
+    expect(await shown.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual(
+      covers.slice(0, 12).map((item) => `${BASE}app/admin/uploads/images/${item.image_link}`),
+    );
+    const boxes = await shown.evaluateAll((buttons) =>
+      buttons.map((button) => button.getBoundingClientRect()).map((box) => [Math.round(box.x), Math.round(box.y)]),
+    );
+    expect(new Set(boxes.map(([x]) => x)).size).toBe(3);
+    expect(new Set(boxes.map(([, y]) => y)).size).toBe(4);
+    expect(server.requestsTo('search.php')).toEqual([]);
+    await expect(results(page)).toHaveCount(0);
+  });
+
+  test('a failed cover request leaves the spinner and the placeholder rows', async ({ page, server }) => {
+    server.on('slider.php', 'cover-slider', replies.htmlErrorPage());
+    const reply = page.waitForResponse((response) => response.url().includes('kind=cover-slider'));
+    await openSearchTab(page);
+    await reply;
+    await settle(page);
+    await expect(searchTab(page).locator('ion-spinner')).toBeVisible();
+    await expect(searchTab(page).locator('.skeleton-row')).toHaveCount(7);
+  });
+
+  for (const { name, late, shownMeanwhile } of [
+    {
+      name: 'a slow first reply, arriving last, never replaces the list',
+      late: 'v',
+      shownMeanwhile: 'Resultado de ven',
+    },
+    { name: 'a slow last reply replaces the list when it comes', late: 'ven', shownMeanwhile: 'Resultado de ve' },
+  ]) {
+    test(`typing v, e, n sends three searches; ${name}`, async ({ page, server }) => {
+      const held = scriptSearches(server, late);
+      await openSearchTab(page);
+      await field(page).pressSequentially('ven');
+      await expect.poll(() => searchedTexts(server)).toEqual(['v', 've', 'ven']);
+      expect(server.requestsTo('search.php')).toEqual([
+        'app/mobile/search.php?search=v',
+        'app/mobile/search.php?search=ve',
+        'app/mobile/search.php?search=ven',
+      ]);
+      await expect(results(page)).toHaveText([shownMeanwhile]);
+
+      const lateReply = page.waitForResponse((response) => response.url().endsWith(`search=${late}`));
+      held.release();
+      await lateReply;
+      await settle(page);
+      await expect(results(page)).toHaveText(['Resultado de ven']);
+    });
+  }
+
+  test('erasing the text sends the empty search, and the list shows its reply', async ({ page, server }) => {
+    server.on('search.php', undefined, (query) =>
+      query.get('search') === '' ? [video(1, 'Tudo')] : [video(2, `Achado ${query.get('search')}`)],
+    );
+    await openSearchTab(page);
+    await field(page).pressSequentially('ab');
+    await expect(results(page)).toHaveText(['Achado ab']);
+    await field(page).press('Backspace');
+    await field(page).press('Backspace');
+    await expect.poll(() => searchedTexts(server)).toEqual(['a', 'ab', 'a', '']);
+    await expect(results(page)).toHaveText(['Tudo']);
+
+    server.on('search.php', undefined, []);
+    await field(page).pressSequentially('z');
+    await expect(results(page)).toHaveCount(0);
+  });
+
+  test('a failed search leaves the previous results', async ({ page, server }) => {
+    server.on('search.php', undefined, (query) =>
+      query.get('search') === 'a' ? [video(1, 'Primeiro')] : replies.refused(),
+    );
+    await openSearchTab(page);
+    await field(page).pressSequentially('a');
+    await expect(results(page)).toHaveText(['Primeiro']);
+    const failed = page.waitForEvent('requestfailed', (request) => request.url().endsWith('search=ab'));
+    await field(page).pressSequentially('b');
+    await failed;
+    await settle(page);
+    await expect(results(page)).toHaveText(['Primeiro']);
+  });
+
+  test('a typed text with "&", "=", "#", "%", a space and accents is sent encoded', async ({ page, server }) => {
+    await openSearchTab(page);
+    await field(page).fill('');
+    await field(page).pressSequentially('gestão & 50%=#1');
+    await expect
+      .poll(() => server.requestsTo('search.php').at(-1))
+      .toBe('app/mobile/search.php?search=gest%C3%A3o%20%26%2050%25%3D%231');
+  });
+
+  test('a result title shows its bold markup formatted, without the tags', async ({ page, server }) => {
+    server.on('search.php', undefined, [video(1, 'Fluxo de <strong>caixa</strong> na <b>prática</b>')]);
+    await openSearchTab(page);
+    await field(page).pressSequentially('c');
+    const result = results(page).first();
+    await expect(result).toHaveText('Fluxo de caixa na prática');
+    const bold = result.locator('strong, b');
+    await expect(bold).toHaveText(['caixa', 'prática']);
+    for (const weight of await bold.evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).fontWeight))) {
+      expect(Number(weight)).toBeGreaterThanOrEqual(700);
+    }
+  });
+
+  test('a script, an onerror handler or a javascript: link in a result title never runs', async ({ page, server }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    server.on('search.php', undefined, [
+      video(
+        1,
+        '<script>window.__ran = "script"</script><img src="x" onerror="window.__ran = \'onerror\'">' +
+          '<a href="javascript:alert(1)">Curso</a> <svg onload="alert(2)"></svg><b>seguro</b>',
+      ),
+    ]);
+    await openSearchTab(page);
+    await field(page).pressSequentially('c');
+    const result = results(page).first();
+    await expect(result).toHaveText('Curso seguro');
+    await expect(result.locator('script, img, svg, [onerror], [onload], a[href]')).toHaveCount(0);
+    await result.locator('a').click();
+    await pushedScreen(page, 'app-video-details');
+    expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+  });
+
+  const sevenParams = (item: ReturnType<typeof video>) =>
+    (['id', 'autor_id', 'title', 'description', 's_description', 'image_link_bn', 'video_link'] as const).map((key) => [
+      key,
+      String(item[key]),
+    ]);
+
+  test('a tap on a result opens its video details with seven parameters and no like count', async ({
+    page,
+    server,
+  }) => {
+    const found = [video(5, 'Gestão <strong>& vendas</strong>; "2/3" = ok'), video(6, 'Outro')];
+    server.on('search.php', undefined, found);
+    await openSearchTab(page);
+    await field(page).pressSequentially('g');
+    await results(page).first().click();
+    expect(await pushedScreen(page, 'app-video-details')).toEqual(sevenParams(found[0]));
+  });
+
+  test('a tap on a cover opens its video details with the same seven parameters', async ({ page, server }) => {
+    server.on('slider.php', 'cover-slider', covers);
+    await openSearchTab(page);
+    await searchTab(page).locator('app-cover-carousel button.cover').nth(10).click();
+    expect(await pushedScreen(page, 'app-video-details')).toEqual(sevenParams(covers[10]));
+  });
+
+  test('the typed text and the results stay while another tab is visited, and nothing is asked again', async ({
+    page,
+    server,
+  }) => {
+    server.on('search.php', undefined, [video(1, 'Mantido')]);
+    await openSearchTab(page);
+    await field(page).pressSequentially('m');
+    await expect(results(page)).toHaveText(['Mantido']);
+    const sent = server.log.length;
+    await selectTab(page, 'Ferramentas');
+    await selectTab(page, 'Busca');
+    await expect(field(page)).toHaveValue('m');
+    await expect(results(page)).toHaveText(['Mantido']);
+    expect(server.log.slice(sent).filter((address) => !address.includes('tools.php'))).toEqual([]);
+  });
+});
