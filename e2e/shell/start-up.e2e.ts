@@ -1,4 +1,5 @@
-import { coldLinkWasHeld, expect, openApp, pluginCalls, runAsPhone, startWithLink, test } from '../fixtures/test';
+import { capacitorCalls, startAsPhone } from '../fixtures/fake-phone';
+import { coldLinkWasHeld, expect, openApp, startWithLink, test } from '../fixtures/test';
 
 const failureText = 'Não foi possível abrir o Corvanta. Feche e abra o aplicativo novamente.';
 
@@ -76,12 +77,12 @@ test.describe('start-up on a phone', () => {
     test(`on ${platform} the page draws no splash of its own; the platform's fades in 200 ms, 1200 ms in`, async ({
       page,
     }) => {
-      await runAsPhone(page, platform, ['SplashScreen']);
+      await startAsPhone(page, platform, ['SplashScreen']);
       await openApp(page);
       await expect(page.locator('#splash')).toHaveCount(0);
       await expect(page.locator('app-home')).toBeVisible();
-      await expect.poll(async () => (await pluginCalls(page)).length).toBe(1);
-      const [call] = await pluginCalls(page);
+      await expect.poll(async () => (await capacitorCalls(page)).length).toBe(1);
+      const [call] = await capacitorCalls(page);
       expect(call).toMatchObject({ plugin: 'SplashScreen', method: 'hide', args: [{ fadeOutDuration: 200 }] });
       // Counted from the page's start, so at least the 1200 ms the root component waits.
       expect(call?.at).toBeGreaterThanOrEqual(1200);

@@ -25,6 +25,11 @@ const nativePlugins = Object.keys(JSON.parse(read('package.json')).dependencies 
     name.startsWith('@capacitor/') && !['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(name),
 );
 
+/** The Cordova plugins of package.json, which Capacitor builds through its Cordova layer. */
+const cordovaPlugins = Object.keys(JSON.parse(read('package.json')).dependencies as Record<string, string>).filter(
+  (name) => name.startsWith('cordova-plugin-'),
+);
+
 describe('Android project', () => {
   it('opens exactly the two marker paths on the link host, verified', () => {
     const filter = /<intent-filter android:autoVerify="true">([\s\S]*?)<\/intent-filter>/.exec(manifest)?.[1] ?? '';
@@ -77,12 +82,21 @@ describe('iOS project', () => {
 
   it('builds and registers every native plugin of package.json', () => {
     const { packageClassList } = JSON.parse(read('ios/App/App/capacitor.config.json'));
-    expect(packageClassList).toHaveLength(nativePlugins.length);
+    expect(packageClassList).toHaveLength(nativePlugins.length + (cordovaPlugins.length > 0 ? 1 : 0));
     const swiftPackage = read('ios/App/CapApp-SPM/Package.swift');
     const packages = [
       ...swiftPackage.matchAll(/\.package\(name: "[^"]+", path: "\.\.\/\.\.\/\.\.\/node_modules\/([^"]+)"\)/g),
     ].map((m) => m[1]);
     expect(packages.sort()).toEqual([...nativePlugins].sort());
+    const cordovaPackages = [
+      ...swiftPackage.matchAll(/path: "\.\.\/\.\.\/capacitor-cordova-ios-plugins\/sources\/([^"]+)"/g),
+    ];
+    expect(cordovaPackages).toHaveLength(cordovaPlugins.length);
+  });
+
+  it('builds the Cordova plugins too', () => {
+    expect(cordovaPlugins).toContain('cordova-plugin-inappbrowser');
+    expect(read('android/settings.gradle')).toContain("include ':capacitor-cordova-android-plugins'");
   });
 });
 
