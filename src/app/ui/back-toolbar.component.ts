@@ -20,7 +20,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       <ng-content />
     </ion-toolbar>
   `,
-  styles: ':host { display: block; }',
+  // "Voltar" reads as written, not in the capitals of Android's style.
+  styles: ':host { display: block; } ion-back-button { text-transform: none; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonToolbar, IonButtons, IonBackButton, IonTitle],
 })
