@@ -38,7 +38,7 @@ test.describe('a typical use against the demo content server', () => {
     // A cover opens that video's details.
     await row(page, 'Finanças').locator('swiper-slide').first().click();
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO-DETAILS');
-    await expect(topScreen(page).locator('ion-title')).toHaveText(finance[0].title);
+    await expect(topScreen(page).locator('h1.title')).toHaveText(finance[0].title);
     await page.goBack();
     await expect(home(page)).toBeVisible();
 

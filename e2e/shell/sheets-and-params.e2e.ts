@@ -15,7 +15,7 @@ test.describe('navigation parameters', () => {
       await faldrinoRow(page).locator('swiper-slide').first().click();
       const screen = topScreen(page);
       await expect(screen).toHaveJSProperty('tagName', 'APP-VIDEO-DETAILS');
-      expect(await screen.locator('ion-title').evaluate((element) => element.textContent)).toBe(title);
+      expect(await screen.locator('h1.title').evaluate((element) => element.textContent)).toBe(title);
     });
   }
 });

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 /**
  * The large title at the top of a sheet's content, under its header bar. Content projected into it (a close
  * control) stands at the end of the row. Drawn the same in every style, unlike Ionic's collapsing iOS title.
+ * The class `light` sets it in regular weight instead of bold.
  */
 @Component({
   selector: 'app-large-title',
@@ -23,6 +24,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       font-size: 34px;
       font-weight: 700;
       line-height: 1.2;
+    }
+    :host(.light) h1 {
+      font-weight: 400;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

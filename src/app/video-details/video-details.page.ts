@@ -1,16 +1,51 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  type OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { addIcons } from 'ionicons';
+import { arrowBack, enterOutline, play } from 'ionicons/icons';
 
+import { pickParams } from '../navigation/nav-params';
+import { ScreenNavigator } from '../navigation/screen-navigator';
+import { sheetScreens } from '../navigation/sheet-screens';
+import { Sheets } from '../navigation/sheets';
+import { ContentServer } from '../server/content-server';
+import { endpoints } from '../server/endpoints';
+import type { Scalar, UserInfo, VideoItem } from '../server/records';
+import { sameValue } from '../server/same-value';
+import { SignInCheck } from '../store/sign-in-check';
+import { MarkupComponent } from '../ui/markup.component';
+
+/**
+ * A video before it is played: banner, title, descriptions and author, and the gate to the video screen. It shows
+ * what its parameters carry; opened by a link it has only the video's number and loads the rest.
+ */
 @Component({
   selector: 'app-video-details',
   templateUrl: 'video-details.page.html',
+  styleUrls: ['video-details.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonContent, IonIcon, IonGrid, IonRow, IonCol, MarkupComponent],
 })
-export class VideoDetailsPage {
+export class VideoDetailsPage implements OnInit {
+  private readonly server = inject(ContentServer);
+  private readonly navigator = inject(ScreenNavigator);
+  private readonly sheets = inject(Sheets);
+  private readonly signInCheck = inject(SignInCheck);
+  private readonly destroyRef = inject(DestroyRef);
+
   readonly deep = input<string>();
   readonly post_id = input<string>();
   readonly id = input<string>();
@@ -21,4 +56,102 @@ export class VideoDetailsPage {
   readonly image_link_bn = input<string>();
   readonly video_link = input<string>();
   readonly likes = input<string>();
+
+  /**
+   * The `title`, `description`, `s_description`, `image_link_bn` and `video_link` shown: taken from the
+   * parameters, or from the lookup's reply when the screen was opened by a link.
+   */
+  protected readonly video = signal<VideoItem>({});
+  protected readonly autor = signal<UserInfo[] | undefined>(undefined);
+  /** The stored record's `status_login`, 0 when none is stored; absent until the record has been read. */
+  protected readonly status_login = signal<Scalar | undefined>(undefined);
+
+  protected readonly signedIn = computed(() => sameValue(this.status_login(), 1));
+  protected readonly banner = computed(() => this.server.imageAddress(this.video().image_link_bn));
+  protected readonly authors = computed(() =>
+    this.autor()?.map((user) => ({ user, picture: this.server.pictureAddress(user.image_link) })),
+  );
+
+  /** Opened by a link: only `deep` and `post_id` came, and the video is looked up by its number. */
+  private readonly deepLinkMode = computed(() => !!this.deep());
+
+  constructor() {
+    addIcons({ arrowBack, play, enterOutline });
+  }
+
+  ngOnInit(): void {
+    this.start();
+  }
+
+  /** To the video screen with this screen's own parameters; opened by a link, the video screen loads the video. */
+  goToVideo(): void {
+    if (this.deepLinkMode()) {
+      void this.navigator.forward(
+        '/video',
+        pickParams({ deep: this.deep(), post_id: this.post_id() }, ['deep', 'post_id']),
+      );
+      return;
+    }
+    void this.navigator.forward(
+      '/video',
+      pickParams({ id: this.id(), title: this.title(), video_link: this.video_link(), likes: this.likes() }, [
+        'id',
+        'title',
+        'video_link',
+        'likes',
+      ]),
+    );
+  }
+
+  /** The login sheet; once it is gone, a user who signed in there gets "ASSISTIR" at once. */
+  presentModal(): void {
+    void this.sheets.openCard(sheetScreens.login, () => void this.readSignIn(false));
+  }
+
+  protected goToTabs(): void {
+    void this.navigator.toTabs('back');
+  }
+
+  private start(): void {
+    if (this.deepLinkMode()) {
+      this.lookUpVideo();
+    } else {
+      this.video.set({
+        title: this.title(),
+        description: this.description(),
+        s_description: this.s_description(),
+        image_link_bn: this.image_link_bn(),
+        video_link: this.video_link(),
+      });
+    }
+    void this.readSignIn(true);
+    this.lookUpAuthor();
+  }
+
+  private lookUpVideo(): void {
+    this.server
+      .request(endpoints.videoById(this.post_id()))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ title, description, s_description, image_link_bn, video_link }) =>
+        this.video.set({ title, description, s_description, image_link_bn, video_link }),
+      );
+  }
+
+  /** Sent whether or not an author came with the parameters: without one, the server is asked for `null`. */
+  private lookUpAuthor(): void {
+    this.server
+      .request(endpoints.user(this.autor_id()))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((users) => this.autor.set(users));
+  }
+
+  /** At start a missing record means signed out (0); after the sheet, a missing record changes nothing. */
+  private async readSignIn(atStart: boolean): Promise<void> {
+    const record = await this.signInCheck.signedInUser();
+    if (record) {
+      this.status_login.set(record.status_login);
+    } else if (atStart) {
+      this.status_login.set(0);
+    }
+  }
 }

@@ -1,16 +1,80 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  type OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DomSanitizer } from '@angular/platform-browser';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { chevronBack, rocket, send, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
 
+import { pickParams } from '../navigation/nav-params';
+import { ScreenNavigator } from '../navigation/screen-navigator';
+import { MessageBox } from '../platform/message-box';
+import { ContentServer } from '../server/content-server';
+import { endpoints } from '../server/endpoints';
+import type { CommentItem, Scalar, VideoItem } from '../server/records';
+import { sameValue } from '../server/same-value';
+import { SignInCheck } from '../store/sign-in-check';
 import { BackToolbarComponent } from '../ui/back-toolbar.component';
+import { CommentListComponent } from '../ui/comment-list.component';
+import { countWording, LIKE_WORDS } from '../ui/count-wording';
+import { CoverGridComponent } from '../ui/cover-grid.component';
+import { fieldText } from '../ui/field-text';
+import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
+import { Toasts } from '../ui/toasts';
+import { trustedPlayerAddress } from './player-address';
+import { averageText, ratingDisplay } from './rating-display';
 
+const LIKE_COUNT_WORDS = { ...LIKE_WORDS, none: 'Nenhuma curtida' };
+
+/** How many of the other videos the related grid shows. */
+const RELATED_COVERS = 6;
+
+/**
+ * Plays one video and gathers the viewer's reactions: like, rating, comments. There is no login guard: every
+ * action that needs the user reads the stored record and sends nothing without one.
+ */
 @Component({
   selector: 'app-video',
   templateUrl: 'video.page.html',
+  styleUrls: ['video.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, BackToolbarComponent],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTextarea,
+    BackToolbarComponent,
+    CommentListComponent,
+    CoverGridComponent,
+    SkeletonRowsComponent,
+  ],
 })
-export class VideoPage {
+export class VideoPage implements OnInit {
+  private readonly server = inject(ContentServer);
+  private readonly navigator = inject(ScreenNavigator);
+  private readonly signInCheck = inject(SignInCheck);
+  private readonly messageBox = inject(MessageBox);
+  private readonly toasts = inject(Toasts);
+  private readonly alertController = inject(AlertController);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly destroyRef = inject(DestroyRef);
+
   readonly deep = input<string>();
   readonly post_id = input<string>();
   readonly id = input<string>();
@@ -19,4 +83,209 @@ export class VideoPage {
   readonly image_link_bn = input<string>();
   readonly video_link = input<string>();
   readonly likes = input<string>();
+
+  /**
+   * The video's `id` (its number in every request about it), `title`, `video_link` and `likes`: from the
+   * parameters, or from the lookup's reply when opened by a link; `likes` then follows the like replies.
+   */
+  protected readonly video = signal<VideoItem>({});
+  protected readonly user_id = signal<Scalar | undefined>(undefined);
+  protected readonly like_video = signal<Scalar | undefined>(undefined);
+  protected readonly rate_value = signal<Scalar | undefined>(undefined);
+  protected readonly rate_average = signal<Scalar | undefined>(undefined);
+  protected readonly comments = signal<CommentItem[] | undefined>(undefined);
+  protected readonly cover_slider = signal<VideoItem[] | undefined>(undefined);
+  protected readonly comment_typed = signal('');
+
+  protected readonly deepLinkMode = computed(() => !!this.deep());
+  protected readonly player = computed(() => trustedPlayerAddress(this.sanitizer, this.video().video_link));
+  /** 'liked', 'not-liked', or nothing (no button) for an unknown state. */
+  protected readonly likeButton = computed(() => {
+    const state = this.like_video();
+    return sameValue(state, 1) ? 'liked' : sameValue(state, 0) ? 'not-liked' : undefined;
+  });
+  protected readonly likeCount = computed(() => countWording(this.video().likes, LIKE_COUNT_WORDS));
+  protected readonly rating = computed(() => {
+    const display = ratingDisplay(this.rate_value());
+    const given = display.tappable ? 0 : display.given;
+    return {
+      tappable: display.tappable,
+      rockets: given > 0 ? [1, 2, 3, 4, 5].map((step) => step <= given) : [],
+      label: `Avaliação ${given} de 5`,
+    };
+  });
+  protected readonly average = computed(() => averageText(this.rate_average()));
+  protected readonly related = computed(() => this.cover_slider()?.slice(0, RELATED_COVERS));
+  protected readonly rateSteps = [1, 2, 3, 4, 5] as const;
+
+  constructor() {
+    addIcons({ chevronBack, thumbsUp, thumbsUpOutline, rocket, send });
+  }
+
+  ngOnInit(): void {
+    this.start();
+  }
+
+  likeVideo(): void {
+    void this.sendLike('add', 1);
+  }
+
+  deslikeVideo(): void {
+    void this.sendLike('del', 0);
+  }
+
+  /** Sends the rating; the thank-you alert waits for the server's answer, so a lost rating is never thanked. */
+  async rateVideo(r: number): Promise<void> {
+    const user = await this.signInCheck.signedInUser();
+    if (!user) {
+      return;
+    }
+    this.server
+      .request(endpoints.videoRate.add(this.video().id, user.user_id, r))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => {
+        this.rate_value.set(r);
+        this.rate_average.set(reply.rate_average);
+        void this.presentAlert();
+      });
+  }
+
+  async sendComment(): Promise<void> {
+    const content = this.comment_typed();
+    if (content === '') {
+      await this.messageBox.show('Digite seu comentário.');
+      return;
+    }
+    const user = await this.signInCheck.signedInUser();
+    if (!user) {
+      return;
+    }
+    this.server
+      .request(endpoints.videoComments.add(user.user_id, this.video().id, content))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => {
+        this.comment_typed.set('');
+        void this.presentToast(reply.status_msg);
+        this.loadComments();
+      });
+  }
+
+  delComment(i: Scalar | undefined): void {
+    void this.presentAlertConfirm(i);
+    this.loadComments();
+  }
+
+  async presentAlertConfirm(i: Scalar | undefined): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Tem certeza que deseja excluir esse comentário?',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Deletar', handler: () => this.deleteComment(i) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async presentAlert(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Enviado!',
+      subHeader: 'Obrigado pela sua avaliação.',
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+
+  presentToast(msg: string | undefined): Promise<void> {
+    return this.toasts.show(msg, 'bottom');
+  }
+
+  goToVideoDetails(item: VideoItem): void {
+    void this.navigator.forward(
+      '/video-details',
+      pickParams(item, ['id', 'title', 'description', 's_description', 'image_link_bn', 'video_link', 'likes']),
+    );
+  }
+
+  goHome(): void {
+    void this.navigator.toTabs('forward');
+  }
+
+  protected onCommentInput(event: Event): void {
+    this.comment_typed.set(fieldText(event));
+  }
+
+  /** Requests leave in this order: the lookup (from a link), other videos, comments, then the user's checks. */
+  private start(): void {
+    if (this.deepLinkMode()) {
+      // Until the lookup answers, the link's number stands for the video.
+      this.video.set({ id: this.post_id() });
+      this.lookUpVideo();
+    } else {
+      this.video.set({ id: this.id(), title: this.title(), video_link: this.video_link(), likes: this.likes() });
+    }
+    this.server
+      .request(endpoints.slider.videos('cover-slider'))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((list) => this.cover_slider.set(list));
+    this.loadComments();
+    void this.checkUserState();
+  }
+
+  private lookUpVideo(): void {
+    this.server
+      .request(endpoints.videoById(this.post_id()))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ id, title, video_link, likes }) => this.video.set({ id, title, video_link, likes }));
+  }
+
+  /** Signed out, neither check is sent, and no like button, rockets or trash icons show. */
+  private async checkUserState(): Promise<void> {
+    const user = await this.signInCheck.signedInUser();
+    if (!user) {
+      return;
+    }
+    this.user_id.set(user.user_id);
+    this.server
+      .request(endpoints.videoLikes.ckc(this.video().id, user.user_id))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((state) => this.like_video.set(state.like));
+    this.server
+      .request(endpoints.videoRate.ckc(this.video().id, user.user_id))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((state) => {
+        this.rate_value.set(state.rate_value);
+        this.rate_average.set(state.rate_average);
+      });
+  }
+
+  private async sendLike(kind: 'add' | 'del', liked: 0 | 1): Promise<void> {
+    const user = await this.signInCheck.signedInUser();
+    if (!user) {
+      return;
+    }
+    this.server
+      .request(endpoints.videoLikes[kind](this.video().id, user.user_id))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((state) => {
+        this.video.update((video) => ({ ...video, likes: state.likes }));
+        this.like_video.set(liked);
+      });
+  }
+
+  private loadComments(): void {
+    this.server
+      .request(endpoints.videoComments.get(this.video().id))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((list) => this.comments.set(list));
+  }
+
+  private deleteComment(i: Scalar | undefined): void {
+    this.server
+      .request(endpoints.videoComments.del(i))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        void this.presentToast('Comentário deletado com sucesso.');
+        this.loadComments();
+      });
+  }
 }

@@ -1,0 +1,204 @@
+import type { Page } from '@playwright/test';
+
+import { loginSheet, selectTab, storeBehindTheScenes } from '../account/account-steps';
+import { BASE, expect, openApp, openLinkWhileRunning, presetStore, test, topScreen } from '../fixtures/test';
+import { receivedParams } from '../home/pushed-screen';
+import { openScreen, signedIn, video, playerPage } from './video-steps';
+
+const screen = (page: Page) => page.locator('app-video-details');
+const stack = (page: Page) => page.locator('ion-app > ion-router-outlet > .ion-page');
+
+/** The parameters a list passes: no `autor_id`, no `likes`. */
+const fromList = {
+  id: '5',
+  title: 'Fluxo de caixa',
+  description: '<p>Texto <b>completo</b><script>window.__ran = true</script></p>',
+  s_description: '<i>Resumo</i>',
+  image_link_bn: 'banner 5.jpg',
+  video_link: playerPage(5),
+};
+
+const authors = [
+  { image_link: 'images/users/ana.jpg', name: 'Ana Lima', description: '<p>Consultora <b>financeira</b></p>' },
+  { image_link: 'images/users/bia.jpg', name: 'Beatriz', description: 'Mentora' },
+];
+
+test.describe('video details', () => {
+  test('shows banner, title, both descriptions as markup and the headings', async ({ page }) => {
+    await openScreen(page, '/video-details', fromList);
+    await expect(screen(page).locator('h1.title')).toHaveText('Fluxo de caixa');
+    await expect(screen(page).locator('.banner-image')).toHaveAttribute(
+      'src',
+      `${BASE}app/admin/uploads/images/banner%205.jpg`,
+    );
+    expect((await screen(page).locator('.banner').boundingBox())!.height).toBe(600);
+    await expect(screen(page).locator('.short-description i')).toHaveText('Resumo');
+    await expect(screen(page).locator('.description b')).toHaveText('completo');
+    await expect(screen(page).locator('.about h2')).toHaveText(['Descrição do Vídeo', 'Sobre o Autor']);
+    expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
+  });
+
+  for (const { name, params, query } of [
+    { name: 'without an author, it asks for null', params: fromList, query: 'id=null' },
+    { name: 'with an author, it asks for that author', params: { ...fromList, autor_id: '3' }, query: 'id=3' },
+  ]) {
+    test(`the author lookup always goes out: ${name}`, async ({ page, server }) => {
+      server.on('get-user.php', undefined, authors);
+      await openScreen(page, '/video-details', params);
+      const rows = screen(page).locator('ion-grid.author');
+      await expect(rows).toHaveCount(2);
+      expect(server.log).toEqual([`app/mobile/get-user.php?${query}`]);
+      await expect(rows.locator('.author-name')).toHaveText(['Ana Lima', 'Beatriz']);
+      await expect(rows.first().locator('img')).toHaveAttribute('src', `${BASE}app/images/users/ana.jpg`);
+      expect(
+        await rows
+          .first()
+          .locator('ion-col')
+          .evaluateAll((cols) => cols.map((c) => c.getAttribute('size'))),
+      ).toEqual(['2', '10']);
+      await expect(screen(page).locator('.author-description').first().locator('b')).toHaveText('financeira');
+    });
+  }
+
+  test('an empty author reply leaves the heading alone', async ({ page, server }) => {
+    await openScreen(page, '/video-details', fromList);
+    await expect.poll(() => server.log).toEqual(['app/mobile/get-user.php?id=null']);
+    await expect(screen(page).locator('.about h2').last()).toHaveText('Sobre o Autor');
+    await expect(screen(page).locator('ion-grid.author')).toHaveCount(0);
+  });
+
+  test('signed out, "FAZER LOGIN" opens the login sheet; closing it without signing in changes nothing', async ({
+    page,
+  }) => {
+    await openScreen(page, '/video-details', fromList);
+    await expect(screen(page).getByRole('button', { name: 'FAZER LOGIN' })).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: 'Já tem uma conta? Acesse agora.' })).toBeVisible();
+    await expect(screen(page).locator('.sign-in-line b')).toHaveText('Acesse agora.');
+    await screen(page).getByRole('button', { name: 'FAZER LOGIN' }).click();
+    await expect(loginSheet(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(screen(page).getByRole('button', { name: 'FAZER LOGIN' })).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: 'ASSISTIR' })).toHaveCount(0);
+  });
+
+  test('signing in from "Acesse agora." swaps both signed-out controls for "ASSISTIR" on the same screen', async ({
+    page,
+  }) => {
+    await openScreen(page, '/video-details', fromList);
+    await screen(page).getByRole('button', { name: 'Já tem uma conta? Acesse agora.' }).click();
+    await expect(loginSheet(page)).toBeVisible();
+    // What an accepted sign-in leaves in the store before the sheet closes.
+    await storeBehindTheScenes(page, 'data_login', signedIn);
+    await page.keyboard.press('Escape');
+    await expect(screen(page).getByRole('button', { name: 'ASSISTIR' })).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: /FAZER LOGIN|Acesse agora/ })).toHaveCount(0);
+    await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO-DETAILS');
+  });
+
+  for (const status_login of [1, '1']) {
+    test(`signed in with status_login ${JSON.stringify(status_login)}, "ASSISTIR" passes id, title, video_link and likes`, async ({
+      page,
+    }) => {
+      await presetStore(page, { data_login: { ...signedIn, status_login } });
+      await openScreen(page, '/video-details', { ...fromList, autor_id: '3', likes: '8' });
+      await screen(page).getByRole('button', { name: 'ASSISTIR' }).click();
+      await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO');
+      expect(receivedParams(page)).toEqual([
+        ['id', '5'],
+        ['title', 'Fluxo de caixa'],
+        ['video_link', playerPage(5)],
+        ['likes', '8'],
+      ]);
+    });
+  }
+
+  test('a stored record without status_login 1 offers "FAZER LOGIN"', async ({ page }) => {
+    await presetStore(page, { data_login: { ...signedIn, status_login: 0 } });
+    await openScreen(page, '/video-details', fromList);
+    await expect(screen(page).getByRole('button', { name: 'FAZER LOGIN' })).toBeVisible();
+  });
+
+  test('the banner arrow closes every pushed screen and shows the home tab', async ({ page, server }) => {
+    server.on('slider.php', 'cat', [video(5), video(6)]);
+    await openApp(page);
+    await selectTab(page, 'Menu');
+    await page.locator('app-menu ion-item', { hasText: 'Financeiro' }).click();
+    await topScreen(page).locator('app-cover-grid button.cover').first().click();
+    await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO-DETAILS');
+    await expect(stack(page)).toHaveCount(3);
+    const arrow = screen(page).getByRole('button', { name: 'Voltar ao início' });
+    // A trial click waits until the screen has finished sliding in.
+    await arrow.click({ trial: true });
+    const box = (await arrow.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    // Fixed in place: it stays where it was while the page scrolls.
+    await screen(page)
+      .locator('ion-content')
+      .evaluate((c) => (c as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom());
+    expect((await arrow.boundingBox())!.y).toBe(box.y);
+    await arrow.click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(stack(page)).toHaveCount(1);
+    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Início');
+  });
+});
+
+test.describe('video details opened by a link', () => {
+  test('loads the video first, then asks for the author with null', async ({ page, server }) => {
+    server.on('video.php', 'get-by-id', [video(9, { title: 'Do link', autor_id: '3' })]);
+    await openApp(page);
+    await openLinkWhileRunning(page, 'https://corvanta.com.br/play-corvanta/9');
+    await expect(screen(page).locator('h1.title')).toHaveText('Do link');
+    await expect(screen(page).locator('.banner-image')).toHaveAttribute(
+      'src',
+      `${BASE}app/admin/uploads/images/banner-9.jpg`,
+    );
+    await expect(screen(page).locator('.short-description i')).toHaveText('Resumo 9');
+    expect(server.log.filter((address) => !address.includes('slider.php'))).toEqual([
+      'app/mobile/video.php?kind=get-by-id&id=9',
+      'app/mobile/get-user.php?id=null',
+    ]);
+  });
+
+  test('a failed lookup leaves the texts empty and still offers the sign-in controls', async ({ page, server }) => {
+    server.on('video.php', 'get-by-id', { body: '<html>erro</html>', contentType: 'text/html', status: 502 });
+    await openScreen(page, '/video-details', { deep: 'play-corvanta', post_id: '9' });
+    await expect.poll(() => server.log).toHaveLength(2);
+    await expect(screen(page).getByRole('button', { name: 'FAZER LOGIN' })).toBeVisible();
+    await expect(screen(page).locator('h1.title')).toHaveText('');
+    await expect(screen(page).locator('.banner-image')).toHaveCount(0);
+  });
+
+  test('"ASSISTIR" leads to a video screen that loads the video itself; its second "Voltar" goes home', async ({
+    page,
+    server,
+  }) => {
+    server.on('video.php', 'get-by-id', [video(9, { title: 'Do link', likes: 7 })]);
+    await presetStore(page, { data_login: signedIn });
+    await openApp(page);
+    await openLinkWhileRunning(page, 'https://corvanta.com.br/play-corvanta/9');
+    await screen(page).getByRole('button', { name: 'ASSISTIR' }).click();
+    await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO');
+    expect(receivedParams(page)).toEqual([
+      ['deep', 'play-corvanta'],
+      ['post_id', '9'],
+    ]);
+    const videoScreen = page.locator('app-video');
+    await expect(videoScreen.locator('h1.title')).toHaveText('Do link');
+    await expect(videoScreen.locator('.like-count')).toHaveText('7 curtidas');
+    await expect(videoScreen.locator('.player iframe')).toHaveAttribute('src', playerPage(9));
+    expect(server.requestsTo('video.php')).toEqual([
+      'app/mobile/video.php?kind=get-by-id&id=9',
+      'app/mobile/video.php?kind=get-by-id&id=9',
+    ]);
+
+    const home = videoScreen.locator('ion-header ion-button.home');
+    await expect(home).toHaveText('Voltar');
+    await expect(home).toHaveCSS('text-transform', 'none');
+    await expect(videoScreen.locator('ion-back-button')).toBeVisible();
+    await home.click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(stack(page)).toHaveCount(1);
+  });
+});

@@ -1,0 +1,97 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+
+import { ContentServer } from '../server/content-server';
+import { SkeletonRowsComponent } from './skeleton-rows.component';
+
+/** What a grid cell needs of its record: a cover, or a non-empty `msg` that marks the server's placeholder. */
+export interface GridRecord {
+  title?: string;
+  image_link?: string;
+  msg?: string;
+}
+
+/** While the list is absent: seven skeleton rows (the list screens) or a spinner alone (a secondary list). */
+export type GridWaiting = 'rows' | 'spinner';
+
+/**
+ * A whole collection as covers, three to a row, in the list's order. An element with a non-empty `msg` stands
+ * for content still to come: it shows a fixed text in its cell and takes no taps. An empty list shows nothing.
+ */
+@Component({
+  selector: 'app-cover-grid',
+  template: `
+    @if (cells(); as cells) {
+      <div class="grid">
+        @for (cell of cells; track $index) {
+          @if (cell.soon) {
+            <p class="soon">Em breve muito <b>conteúdo por aqui.</b></p>
+          } @else {
+            <button type="button" class="cover" (click)="picked.emit(cell.item)">
+              <img [src]="cell.src" [alt]="cell.alt" loading="lazy" />
+            </button>
+          }
+        }
+      </div>
+    } @else if (waiting() === 'spinner') {
+      <app-skeleton-rows spinner rows="0" />
+    } @else {
+      <app-skeleton-rows rows="7" />
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .grid {
+      display: grid;
+      grid-template-columns: repeat(3, minmax(0, 1fr));
+      gap: 10px;
+      padding: 0 16px;
+    }
+    .cover {
+      display: block;
+      width: 100%;
+      padding: 0;
+      border: 0;
+      border-radius: 8px;
+      overflow: hidden;
+      background: var(--app-panel-background);
+      cursor: pointer;
+    }
+    img {
+      display: block;
+      width: 100%;
+      aspect-ratio: 2 / 3;
+      object-fit: cover;
+    }
+    .soon {
+      display: flex;
+      align-items: center;
+      margin: 0;
+      padding: 8px;
+      min-height: 44px;
+      border-radius: 8px;
+      background: var(--app-panel-background);
+      font-size: 13px;
+      line-height: 1.35;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SkeletonRowsComponent],
+})
+export class CoverGridComponent<T extends GridRecord> {
+  private readonly server = inject(ContentServer);
+
+  readonly items = input<readonly T[]>();
+  readonly waiting = input<GridWaiting>('rows');
+  readonly picked = output<T>();
+
+  protected readonly cells = computed(() =>
+    this.items()?.map((item) => ({
+      item,
+      soon: item.msg !== undefined && item.msg !== null && item.msg !== '',
+      src: this.server.imageAddress(item.image_link),
+      alt: item.title || 'Capa',
+    })),
+  );
+}
