@@ -18,7 +18,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
-import { chevronBack, rocket, send, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
+import { chevronBack, rocket, send, shareSocialOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
 
 import { pickParams } from '../navigation/nav-params';
 import { ScreenNavigator } from '../navigation/screen-navigator';
@@ -33,6 +33,7 @@ import { CommentListComponent } from '../ui/comment-list.component';
 import { countWording, LIKE_WORDS } from '../ui/count-wording';
 import { CoverGridComponent } from '../ui/cover-grid.component';
 import { fieldText } from '../ui/field-text';
+import { LinkSharing } from '../ui/link-sharing';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
 import { Toasts } from '../ui/toasts';
 import { trustedPlayerAddress } from './player-address';
@@ -74,6 +75,7 @@ export class VideoPage implements OnInit {
   private readonly alertController = inject(AlertController);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly linkSharing = inject(LinkSharing);
 
   readonly deep = input<string>();
   readonly post_id = input<string>();
@@ -98,6 +100,7 @@ export class VideoPage implements OnInit {
   protected readonly comment_typed = signal('');
 
   protected readonly deepLinkMode = computed(() => !!this.deep());
+  protected readonly canShare = computed(() => this.video().id !== undefined && String(this.video().id) !== '');
   protected readonly player = computed(() => trustedPlayerAddress(this.sanitizer, this.video().video_link));
   /** 'liked', 'not-liked', or nothing (no button) for an unknown state. */
   protected readonly likeButton = computed(() => {
@@ -119,11 +122,16 @@ export class VideoPage implements OnInit {
   protected readonly rateSteps = [1, 2, 3, 4, 5] as const;
 
   constructor() {
-    addIcons({ chevronBack, thumbsUp, thumbsUpOutline, rocket, send });
+    addIcons({ chevronBack, thumbsUp, thumbsUpOutline, rocket, send, shareSocialOutline });
   }
 
   ngOnInit(): void {
     this.start();
+  }
+
+  /** Shares the video's web-site link, which opens this screen's video again. */
+  protected shareVideo(): void {
+    void this.linkSharing.share('video', this.video().id, this.video().title, 'bottom');
   }
 
   likeVideo(): void {
