@@ -9,6 +9,8 @@ import {
 } from '@angular/core';
 
 import { ContentServer } from '../server/content-server';
+import { CarouselMessagesDirective } from './carousel-messages.directive';
+import { HideBrokenImageDirective } from './hide-broken-image.directive';
 
 /** What a cover row needs of its records. */
 export interface CoverRecord {
@@ -24,11 +26,11 @@ export interface CoverRecord {
   selector: 'app-cover-carousel',
   template: `
     @if (covers(); as covers) {
-      <swiper-container slides-per-view="3.5" space-between="10" loop="false">
+      <swiper-container appCarouselMessages slides-per-view="3.5" space-between="10" loop="false">
         @for (cover of covers; track $index) {
           <swiper-slide>
             <button type="button" class="cover" (click)="picked.emit(cover.item)">
-              <img [src]="cover.src" [alt]="cover.alt" loading="lazy" />
+              <img [src]="cover.src" [alt]="cover.alt" loading="lazy" appHideBrokenImage />
             </button>
           </swiper-slide>
         }
@@ -58,6 +60,7 @@ export interface CoverRecord {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CarouselMessagesDirective, HideBrokenImageDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CoverCarouselComponent<T extends CoverRecord> {
