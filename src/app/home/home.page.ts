@@ -33,7 +33,10 @@ import type { ServerRequest } from '../server/server-request';
 import { SignInCheck } from '../store/sign-in-check';
 import { MarkupComponent } from '../ui/markup.component';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
+import { CarouselMessagesDirective } from '../ui/carousel-messages.directive';
 import { CoverCarouselComponent } from '../ui/cover-carousel.component';
+import { GentleAutoplayDirective } from '../ui/gentle-autoplay.directive';
+import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
 
 /** The home tab: rows of carousels, each filled by its own `slider.php` reply, and the suggestion call. */
 @Component({
@@ -52,6 +55,9 @@ import { CoverCarouselComponent } from '../ui/cover-carousel.component';
     CoverCarouselComponent,
     MarkupComponent,
     SkeletonRowsComponent,
+    CarouselMessagesDirective,
+    GentleAutoplayDirective,
+    HideBrokenImageDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -9,3 +9,10 @@ export const sheetScreens = {
   suggestion: () => import('../suggestion/suggestion.page').then((m) => m.SuggestionPage),
   newPost: () => import('../new-post/new-post.page').then((m) => m.NewPostPage),
 } as const satisfies Record<string, SheetLoader>;
+
+/** How a screen reader names each sheet as it opens: the title its header shows. */
+export const sheetNames = new Map<SheetLoader, string>([
+  [sheetScreens.login, 'Login'],
+  [sheetScreens.suggestion, 'Nova Sugestão'],
+  [sheetScreens.newPost, 'Nova Pergunta'],
+]);

@@ -1,6 +1,8 @@
 import { inject, Injectable, type Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { sheetNames } from './sheet-screens';
+
 export type DismissAction = () => void;
 
 /**
@@ -28,6 +30,7 @@ export class Sheets {
       initialBreakpoint: 1,
       handle: true,
       cssClass: 'partial-sheet',
+      htmlAttributes: named(load),
     });
     return this.present(modal, onDismiss);
   }
@@ -42,6 +45,7 @@ export class Sheets {
       mode: 'ios',
       presentingElement: document.querySelector<HTMLElement>('ion-app > ion-router-outlet') ?? undefined,
       cssClass: 'card-sheet',
+      htmlAttributes: named(load),
     });
     return this.present(modal, onDismiss);
   }
@@ -51,4 +55,10 @@ export class Sheets {
     await modal.present();
     return modal;
   }
+}
+
+/** The sheet's dialog takes its screen's title as its name (Ionic hands `aria-label` on to the dialog). */
+function named(load: SheetLoader): Record<string, string> | undefined {
+  const name = sheetNames.get(load);
+  return name === undefined ? undefined : { 'aria-label': name };
 }

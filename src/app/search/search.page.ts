@@ -10,10 +10,9 @@ import { ContentServer } from '../server/content-server';
 import { endpoints } from '../server/endpoints';
 import type { VideoItem } from '../server/records';
 import { BackToolbarComponent } from '../ui/back-toolbar.component';
-import { CoverCarouselComponent } from '../ui/cover-carousel.component';
+import { CoverGridComponent } from '../ui/cover-grid.component';
 import { fieldText } from '../ui/field-text';
 import { MarkupComponent } from '../ui/markup.component';
-import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
 import { LatestReply } from './latest-reply';
 
 /** How many suggested covers the grid shows: four rows of three. */
@@ -25,15 +24,7 @@ const SUGGESTED_COVERS = 12;
   templateUrl: 'search.page.html',
   styleUrls: ['search.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonContent,
-    IonInput,
-    BackToolbarComponent,
-    CoverCarouselComponent,
-    MarkupComponent,
-    SkeletonRowsComponent,
-  ],
+  imports: [IonHeader, IonContent, IonInput, BackToolbarComponent, CoverGridComponent, MarkupComponent],
 })
 export class SearchPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,6 +9,8 @@ import {
 } from '@angular/core';
 
 import { ContentServer } from '../server/content-server';
+import { CarouselMessagesDirective } from './carousel-messages.directive';
+import { HideBrokenImageDirective } from './hide-broken-image.directive';
 
 /** What a cover row needs of its records. */
 export interface CoverRecord {
@@ -20,43 +21,26 @@ export interface CoverRecord {
 /**
  * A row of covers, 3.5 in view, 10 px apart, without looping. The carousel is built once its list is there, so
  * that Swiper starts with every slide; covers load lazily, since every cover row stands below the fold.
- * With `layout="grid"` the same covers stand in a still grid, three to a row.
  */
 @Component({
   selector: 'app-cover-carousel',
   template: `
     @if (covers(); as covers) {
-      @if (layout() === 'grid') {
-        <div class="grid">
-          @for (cover of covers; track $index) {
-            <ng-container *ngTemplateOutlet="coverButton; context: { $implicit: cover }" />
-          }
-        </div>
-      } @else {
-        <swiper-container slides-per-view="3.5" space-between="10" loop="false">
-          @for (cover of covers; track $index) {
-            <swiper-slide>
-              <ng-container *ngTemplateOutlet="coverButton; context: { $implicit: cover }" />
-            </swiper-slide>
-          }
-        </swiper-container>
-      }
+      <swiper-container appCarouselMessages slides-per-view="3.5" space-between="10" loop="false">
+        @for (cover of covers; track $index) {
+          <swiper-slide>
+            <button type="button" class="cover" (click)="picked.emit(cover.item)">
+              <img [src]="cover.src" [alt]="cover.alt" loading="lazy" appHideBrokenImage />
+            </button>
+          </swiper-slide>
+        }
+      </swiper-container>
     }
-    <ng-template #coverButton let-cover>
-      <button type="button" class="cover" (click)="picked.emit(cover.item)">
-        <img [src]="cover.src" [alt]="cover.alt" loading="lazy" />
-      </button>
-    </ng-template>
   `,
   styles: `
     :host {
       display: block;
       padding: 0 16px;
-    }
-    .grid {
-      display: grid;
-      grid-template-columns: repeat(3, minmax(0, 1fr));
-      gap: 10px;
     }
     .cover {
       display: block;
@@ -76,14 +60,13 @@ export interface CoverRecord {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CarouselMessagesDirective, HideBrokenImageDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [NgTemplateOutlet],
 })
 export class CoverCarouselComponent<T extends CoverRecord> {
   private readonly server = inject(ContentServer);
 
   readonly items = input<readonly T[]>();
-  readonly layout = input<'row' | 'grid'>('row');
   readonly picked = output<T>();
 
   protected readonly covers = computed(() =>

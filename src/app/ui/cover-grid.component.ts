@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 
 import { ContentServer } from '../server/content-server';
+import { HideBrokenImageDirective } from './hide-broken-image.directive';
 import { SkeletonRowsComponent } from './skeleton-rows.component';
 
 /** What a grid cell needs of its record: a cover, or a non-empty `msg` that marks the server's placeholder. */
@@ -10,8 +11,11 @@ export interface GridRecord {
   msg?: string;
 }
 
-/** While the list is absent: seven skeleton rows (the list screens) or a spinner alone (a secondary list). */
-export type GridWaiting = 'rows' | 'spinner';
+/**
+ * While the list is absent: seven skeleton rows (the list screens), a spinner alone (a secondary list), or a
+ * spinner above seven rows (the search tab's suggestions).
+ */
+export type GridWaiting = 'rows' | 'spinner' | 'spinner-rows';
 
 /**
  * A whole collection as covers, three to a row, in the list's order. An element with a non-empty `msg` stands
@@ -27,13 +31,15 @@ export type GridWaiting = 'rows' | 'spinner';
             <p class="soon">Em breve muito <b>conteúdo por aqui.</b></p>
           } @else {
             <button type="button" class="cover" (click)="picked.emit(cell.item)">
-              <img [src]="cell.src" [alt]="cell.alt" loading="lazy" />
+              <img [src]="cell.src" [alt]="cell.alt" loading="lazy" appHideBrokenImage />
             </button>
           }
         }
       </div>
     } @else if (waiting() === 'spinner') {
       <app-skeleton-rows spinner rows="0" />
+    } @else if (waiting() === 'spinner-rows') {
+      <app-skeleton-rows spinner rows="7" />
     } @else {
       <app-skeleton-rows rows="7" />
     }
@@ -77,7 +83,7 @@ export type GridWaiting = 'rows' | 'spinner';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SkeletonRowsComponent],
+  imports: [SkeletonRowsComponent, HideBrokenImageDirective],
 })
 export class CoverGridComponent<T extends GridRecord> {
   private readonly server = inject(ContentServer);

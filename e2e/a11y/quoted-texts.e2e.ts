@@ -1,0 +1,84 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { openLoginFromMenu, selectTab, storedLogin } from '../account/account-steps';
+import { platformStyles, useStyle } from '../fixtures/a11y';
+import { expect, openApp, presetStore, test, topScreen } from '../fixtures/test';
+
+/** The text as drawn, capitals the style adds included (`textContent` would not show them). */
+const drawn = (locator: Locator) => locator.evaluate((element) => (element as HTMLElement).innerText.trim());
+
+/** Relative luminance of a CSS `rgb()` colour, as WCAG defines it. */
+function luminance(rgb: string): number {
+  const [r, g, b] = (rgb.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+    const channel = Number(part) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** Contrast of a colour against the page background #1a1a1a. */
+const contrastOnPage = (rgb: string) => (luminance(rgb) + 0.05) / (luminance('rgb(26, 26, 26)') + 0.05);
+
+const iconColour = (icon: Locator) => icon.evaluate((element) => getComputedStyle(element).color);
+
+async function styleIs(page: Page, style: string): Promise<void> {
+  await expect(page.locator('html')).toHaveAttribute('mode', style);
+}
+
+for (const style of platformStyles) {
+  test.describe(`texts and controls in the ${style} style`, () => {
+    test.beforeEach(async ({ page }) => {
+      await useStyle(page, style);
+    });
+
+    test('the sign-out alert reads "Cancelar" and "Sim", and a pushed screen\'s back control "Voltar"', async ({
+      page,
+      server: _,
+    }) => {
+      await presetStore(page, { data_login: storedLogin });
+      await openApp(page);
+      await styleIs(page, style);
+      await selectTab(page, 'Menu');
+      await page.locator('app-menu .account ion-button').click();
+      const buttons = page.locator('ion-alert .alert-button');
+      await expect(buttons).toHaveCount(2);
+      expect([await drawn(buttons.nth(0)), await drawn(buttons.nth(1))]).toEqual(['Cancelar', 'Sim']);
+      for (const button of [buttons.nth(0), buttons.nth(1)]) {
+        const colour = await button.evaluate((element) => getComputedStyle(element).color);
+        expect(contrastOnPage(colour)).toBeGreaterThanOrEqual(4.5);
+      }
+      await buttons.nth(0).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+
+      await page.locator('app-menu ion-item', { hasText: 'Financeiro' }).click();
+      await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-CATEGORY');
+      const back = topScreen(page).locator('ion-back-button');
+      await expect(back).toBeVisible();
+      await expect(back).toHaveText('Voltar');
+      const backText = back.locator('.button-text');
+      expect(await drawn(backText)).toBe('Voltar');
+      const backColour = await backText.evaluate((element) => getComputedStyle(element).color);
+      expect(contrastOnPage(backColour)).toBeGreaterThanOrEqual(4.5);
+    });
+
+    test("the header icons and the login sheet's close control stand out from the dark page (3:1 at least)", async ({
+      page,
+      server: _,
+    }) => {
+      await openApp(page);
+      await styleIs(page, style);
+      const header = page.locator('app-home ion-header');
+      await expect(header.getByRole('button', { name: 'Menu' })).toBeVisible();
+      await expect(header.getByRole('button', { name: 'Buscar' })).toBeVisible();
+      for (const icon of ['menu', 'search']) {
+        expect(contrastOnPage(await iconColour(header.locator(`ion-icon[name="${icon}"]`)))).toBeGreaterThanOrEqual(3);
+      }
+      await selectTab(page, 'Menu');
+      const sheet = await openLoginFromMenu(page);
+      await expect(sheet.getByRole('button', { name: 'Fechar' })).toBeVisible();
+      expect(contrastOnPage(await iconColour(sheet.locator('ion-button.close ion-icon')))).toBeGreaterThanOrEqual(3);
+      // Filled controls keep the accent.
+      await expect(sheet.getByRole('button', { name: 'ACESSAR' })).toHaveCSS('--background', /#6400f1/i);
+    });
+  });
+}

@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+
+import { BASE, expect, openApp, test } from '../fixtures/test';
+import { faldrino, mainSlider, scriptHomeLists } from './home-lists';
+import { holdStill, mainCarouselAtRest } from './pushed-screen';
+
+const home = (page: Page) => page.locator('app-home');
+const mainCarousel = (page: Page) => home(page).locator('.main-carousel swiper-container');
+const activeSlide = (page: Page) =>
+  mainCarousel(page).evaluate(
+    (container) => (container as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex,
+  );
+
+/**
+ * A finger held down on the main carousel until `lift` is called: beside the markers, where letting go taps
+ * nothing (anywhere on a slide, it would open the video).
+ */
+async function holdFinger(page: Page): Promise<{ lift(): Promise<void> }> {
+  const box = (await mainCarousel(page).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: box.x + 20, y: box.y + box.height - 22 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  return {
+    lift: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+test.describe('home tab look', () => {
+  test('the main carousel markers are 44 px targets named in Portuguese; slides are counted in Portuguese', async ({
+    page,
+    server,
+  }) => {
+    scriptHomeLists(server);
+    await openApp(page);
+    const markers = mainCarousel(page).locator('.swiper-pagination-bullet');
+    await expect(markers).toHaveCount(mainSlider.length);
+    for (let n = 0; n < mainSlider.length; n++) {
+      await expect(markers.nth(n)).toHaveAttribute('aria-label', `Ir para o slide ${n + 1}`);
+      const box = (await markers.nth(n).boundingBox())!;
+      expect(box.width).toBeGreaterThanOrEqual(44);
+      expect(box.height).toBeGreaterThanOrEqual(44);
+    }
+    await expect(mainCarousel(page).locator('swiper-slide').first()).toHaveAttribute(
+      'aria-label',
+      `1 de ${mainSlider.length}`,
+    );
+    const faldrinoRow = home(page).locator('section.row', { has: page.getByRole('heading', { name: 'Faldrino' }) });
+    await expect(faldrinoRow.locator('swiper-slide').nth(1)).toHaveAttribute('aria-label', `2 de ${faldrino.length}`);
+  });
+
+  test('auto-advance holds while a finger is down or the focus is inside, and starts again after', async ({
+    page,
+    server,
+  }) => {
+    scriptHomeLists(server);
+    await page.clock.install();
+    await openApp(page);
+    await expect(mainCarousel(page).locator('swiper-slide')).toHaveCount(mainSlider.length);
+    await holdStill(page);
+    const start = await activeSlide(page);
+
+    const finger = await holdFinger(page);
+    await page.clock.runFor(7000);
+    expect(await activeSlide(page)).toBe(start);
+    await finger.lift();
+    await page.clock.runFor(3000);
+    await mainCarouselAtRest(page);
+    const afterTouch = await activeSlide(page);
+    expect(afterTouch).toBe((start + 1) % mainSlider.length);
+
+    await mainCarousel(page).locator('.swiper-pagination-bullet').nth(afterTouch).focus();
+    await page.clock.runFor(7000);
+    expect(await activeSlide(page)).toBe(afterTouch);
+    await home(page).getByRole('button', { name: 'Buscar' }).focus();
+    await page.clock.runFor(3000);
+    await mainCarouselAtRest(page);
+    expect(await activeSlide(page)).toBe((afterTouch + 1) % mainSlider.length);
+  });
+
+  test('with reduced motion asked for, the main carousel never advances by itself', async ({ page, server }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    scriptHomeLists(server);
+    await page.clock.install();
+    await openApp(page);
+    await expect(mainCarousel(page).locator('swiper-slide')).toHaveCount(mainSlider.length);
+    await holdStill(page);
+    const start = await activeSlide(page);
+    await page.clock.runFor(10_000);
+    expect(await activeSlide(page)).toBe(start);
+    // The markers still move it.
+    await mainCarousel(page).locator('.swiper-pagination-bullet').nth(2).click();
+    expect(await activeSlide(page)).toBe(2);
+  });
+
+  test('a long title and description are cut after their last whole line', async ({ page, server }) => {
+    const long = {
+      ...mainSlider[0],
+      title: 'Um título muito longo que ocupa bem mais do que duas linhas na largura de um telefone comum',
+      s_description: `<p>${'Uma descrição curta que nunca acaba e continua por muitas linhas. '.repeat(8)}</p>`,
+    };
+    scriptHomeLists(server).on('slider.php', 'main-slider', [long]);
+    await openApp(page);
+    const slide = mainCarousel(page).locator('swiper-slide').first();
+    for (const [selector, lines] of [
+      ['.main-title', 2],
+      ['.main-description', 4],
+    ] as const) {
+      const text = await slide.locator(selector).evaluate((element) => {
+        const style = getComputedStyle(element);
+        // From the top of the first line (below a paragraph's own margin) to the bottom of what shows.
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const firstLine = range.getClientRects()[0];
+        return {
+          height: element.getBoundingClientRect().bottom - firstLine.top,
+          lineHeight: parseFloat(style.lineHeight),
+          overflowing: element.scrollHeight > element.clientHeight,
+          clamp: style.webkitLineClamp,
+        };
+      });
+      expect(text.overflowing).toBe(true);
+      expect(text.clamp).toBe(String(lines));
+      expect(text.height).toBeCloseTo(lines * text.lineHeight, 0);
+    }
+  });
+
+  test('a picture that fails to load is not drawn, and its box keeps its size and dark background', async ({
+    page,
+    server,
+  }) => {
+    scriptHomeLists(server);
+    await page.route(`${BASE}app/admin/uploads/images/${mainSlider[0].image_link_bn}`, (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
+    await page.route(`${BASE}app/admin/uploads/images/${faldrino[0].image_link}`, (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
+    await openApp(page);
+    const broken = [
+      mainCarousel(page).locator('img.banner').first(),
+      home(page).locator('app-cover-carousel img').first(),
+    ];
+    for (const image of broken) {
+      await image.scrollIntoViewIfNeeded();
+      await expect(image).toHaveCSS('opacity', '0');
+      const box = (await image.boundingBox())!;
+      expect(box.width).toBeGreaterThan(50);
+      expect(box.height).toBeGreaterThan(50);
+    }
+    // The cover keeps its name for a screen reader, and the pictures that load are drawn.
+    await expect(home(page).getByRole('button', { name: faldrino[0].title })).toBeVisible();
+    const loaded = home(page).locator('app-cover-carousel img').nth(1);
+    await loaded.scrollIntoViewIfNeeded();
+    await expect(loaded).toHaveCSS('opacity', '1');
+  });
+});
