@@ -287,7 +287,8 @@ test.describe('login sheet', () => {
 
       // Signed out behind the tab's back, the tab opens a new sheet; then the second reply comes in.
       await storeBehindTheScenes(page, 'data_login', null);
-      await selectTab(page, 'Grupo');
+      // Not the group tab: signed out, it opens a login sheet of its own.
+      await selectTab(page, 'Ferramentas');
       await selectTab(page, 'Menu');
       await expectSignedOut(menuTab(page));
       const newer = await openLoginFromMenu(page);

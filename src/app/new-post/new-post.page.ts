@@ -1,13 +1,125 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
 
-import { BackToolbarComponent } from '../ui/back-toolbar.component';
+import { injectOwnSheet } from '../navigation/own-sheet';
+import { MessageBox } from '../platform/message-box';
+import { ContentServer } from '../server/content-server';
+import { endpoints } from '../server/endpoints';
+import { FeedChanges } from '../server/feed-changes';
+import type { StatusReply } from '../server/records';
+import { SignInCheck } from '../store/sign-in-check';
+import { fieldText } from '../ui/field-text';
+import { Toasts } from '../ui/toasts';
+import { NEW_POST_CATEGORIES, type NewPostCategory } from './new-post-categories';
 
+/** The new post sheet: a title, a category and a text, sent to the community feed. */
 @Component({
   selector: 'app-new-post',
   templateUrl: 'new-post.page.html',
+  styleUrls: ['new-post.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, BackToolbarComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+  ],
 })
-export class NewPostPage {}
+export class NewPostPage {
+  private readonly server = inject(ContentServer);
+  private readonly signInCheck = inject(SignInCheck);
+  private readonly messageBox = inject(MessageBox);
+  private readonly toasts = inject(Toasts);
+  private readonly feedChanges = inject(FeedChanges);
+  private readonly ownSheet = injectOwnSheet();
+
+  protected readonly title_typed = signal<string | undefined>(undefined);
+  protected readonly cat_selected = signal<NewPostCategory | undefined>(undefined);
+  protected readonly content_typed = signal<string | undefined>(undefined);
+
+  protected readonly categories = NEW_POST_CATEGORIES;
+  protected readonly chooserOptions = { header: 'Categoria' };
+
+  constructor() {
+    addIcons({ checkmark });
+  }
+
+  protected onTitleInput(event: Event): void {
+    this.title_typed.set(fieldText(event));
+  }
+
+  protected onCategoryChange(event: Event): void {
+    const value = (event as CustomEvent<{ value?: NewPostCategory | null }>).detail?.value;
+    this.cat_selected.set(value ?? undefined);
+  }
+
+  protected onContentInput(event: Event): void {
+    this.content_typed.set(fieldText(event));
+  }
+
+  protected dismissModal(): void {
+    this.ownSheet.dismiss();
+  }
+
+  /** Checks the fields in order, stopping at the first missing one; then closes the sheet and sends the post. */
+  protected async newPost(): Promise<void> {
+    const title = this.title_typed();
+    const cat = this.cat_selected();
+    const content = this.content_typed();
+    if (!title) {
+      await this.messageBox.show('Digite o título.');
+      return;
+    }
+    if (!cat) {
+      await this.messageBox.show('Selecione a Categoria do Post.');
+      return;
+    }
+    if (!content) {
+      await this.messageBox.show('Digite o Seu Post.');
+      return;
+    }
+    this.dismissModal();
+    const user = await this.signInCheck.signedInUser();
+    if (!user) {
+      return;
+    }
+    // Not tied to this sheet's life, which ends now: the reply shows over whatever screen is then in front.
+    this.server
+      .request(endpoints.posts.add(user.user_id, title, cat, content))
+      .subscribe((reply) => this.handleReply(reply));
+  }
+
+  protected presentToast(message: string | undefined): void {
+    void this.toasts.show(message, 'top');
+  }
+
+  /** Only a post the server has answered for is reported as sent; then the feed shows it. */
+  private handleReply(reply: StatusReply): void {
+    this.presentToast('Pergunta enviada.');
+    this.presentToast(reply.status_msg);
+    this.feedChanges.notifyPostStored();
+  }
+}

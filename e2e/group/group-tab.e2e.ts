@@ -1,0 +1,426 @@
+import {
+  acceptedReply,
+  collectMessages,
+  loginSheet,
+  selectTab,
+  storeBehindTheScenes,
+  typeInto,
+} from '../account/account-steps';
+import { expect, presetStore, replies, test } from '../fixtures/test';
+import { pushedScreen } from '../home/pushed-screen';
+import {
+  cardOf,
+  feed,
+  feedLikes,
+  groupTab,
+  me,
+  openGroupTab,
+  popoverEntries,
+  postCards,
+  scriptFeed,
+  sentSince,
+  tapFilter,
+} from './group-steps';
+
+const ALERT = 'Para acessar a comunidade você precisa estar logado.';
+const GET_ALL = 'app/mobile/posts.php?kind=getAll';
+const CKC_ALL = 'app/mobile/likes-posts.php?kind=ckcAll&user_id=42';
+
+test.describe('group tab, signed in', () => {
+  test.beforeEach(async ({ page }) => {
+    await presetStore(page, { data_login: me });
+  });
+
+  test('a showing sends the feed, then the likes list, and shows every card with its counts', async ({
+    page,
+    server,
+  }) => {
+    scriptFeed(server);
+    const tab = await openGroupTab(page);
+    await expect(postCards(page)).toHaveCount(3);
+    expect(server.requestsTo('posts.php').concat(server.requestsTo('likes-posts.php'))).toEqual([GET_ALL, CKC_ALL]);
+    expect(server.log.indexOf(GET_ALL)).toBeLessThan(server.log.indexOf(CKC_ALL));
+
+    await expect(tab.getByRole('button', { name: 'Fazer Nova Pergunta' })).toBeVisible();
+    await expect(tab.locator('.new-post b')).toHaveText('Pergunta');
+    await expect(tab.locator('h1.heading')).toHaveText('Todos Posts');
+    await expect(tab.locator('.filters button')).toHaveText([
+      'Todas',
+      'Financeiro',
+      'Gestão de Negócios',
+      'Gestão de Pessoas',
+      'Vendas e Marketing',
+      'Inovação',
+    ]);
+
+    const own = cardOf(page, feed[0].title);
+    await expect(own.locator('h2')).toHaveText(feed[0].title);
+    await expect(own.locator('app-initials-badge')).toHaveText('AL');
+    await expect(own.locator('.name')).toHaveText('Ana Lima');
+    await expect(own.locator('.age')).toHaveText('Postado há 2 horas');
+    await expect(own.locator('.content')).toHaveText(feed[0].content);
+    await expect(own.locator('.content')).toHaveCSS('white-space', 'pre-wrap');
+    await expect(tab.getByRole('button', { name: 'Mais opções' })).toHaveCount(3);
+
+    // Only the expert's card carries the badge; likes come from the likes list, comments from the post.
+    for (const [title, expert, likes, comments] of [
+      [feed[0].title, 0, null, null],
+      [feed[1].title, 1, '1 curtida', '1 comentário'],
+      [feed[2].title, 0, '2 curtidas', '2 comentários'],
+    ] as const) {
+      const card = cardOf(page, title);
+      await expect(card.locator('app-expert-badge')).toHaveCount(expert);
+      if (expert) {
+        await expect(card.locator('app-expert-badge')).toHaveText('EXPERT');
+      }
+      await expect(card.locator('.count.likes')).toHaveText(likes ?? []);
+      await expect(card.locator('.count.comments')).toHaveText(comments ?? []);
+      await expect(card.getByRole('button', { name: 'Curtir' })).toHaveAttribute(
+        'aria-pressed',
+        title === feed[1].title ? 'true' : 'false',
+      );
+      await expect(card.getByRole('button', { name: 'Comentar' })).toBeVisible();
+    }
+    await expect(cardOf(page, feed[1].title).locator('ion-button.like')).toHaveCSS(
+      'background-color',
+      'rgba(0, 0, 0, 0)',
+    );
+    const liked = cardOf(page, feed[1].title).locator('ion-button.like');
+    expect(await liked.evaluate((b) => getComputedStyle(b.shadowRoot!.querySelector('button')!).backgroundColor)).toBe(
+      'rgb(100, 0, 241)',
+    );
+  });
+
+  test('placeholders: an empty reply, an element without content, one without a name', async ({ page, server }) => {
+    const held = server.hold('posts.php', 'getAll');
+    scriptFeed(
+      server,
+      [
+        { content: undefined, msg: 'vazio' },
+        { id: 5, content: 'Sem autor' },
+      ],
+      [
+        { like: 0, likes: 3 },
+        { like: 0, likes: 3 },
+      ],
+    );
+    const tab = await openGroupTab(page);
+    await expect(tab.locator('app-skeleton-rows')).toBeVisible();
+    held.release();
+    await expect(tab.locator('app-skeleton-rows')).toHaveCount(0);
+    await expect(tab.locator('p.empty')).toHaveText('Nenhum post encontrado.');
+    const nameless = postCards(page);
+    await expect(nameless).toHaveCount(1);
+    await expect(nameless.locator('app-post-card')).toHaveCount(0);
+    await expect(nameless.locator('ion-button')).toHaveText(['Curtir', 'Comentar']);
+
+    scriptFeed(server, [], []);
+    await selectTab(page, 'Menu');
+    await selectTab(page, 'Grupo');
+    await expect(tab.locator('p.empty')).toHaveCount(0);
+    await expect(postCards(page)).toHaveCount(0);
+    await expect(tab.locator('app-skeleton-rows')).toHaveCount(0);
+  });
+
+  test('a likes list shorter than the feed: the unpaired post shows no count and no "Curtir"', async ({
+    page,
+    server,
+  }) => {
+    scriptFeed(server, feed, feedLikes.slice(0, 2));
+    await openGroupTab(page);
+    const last = cardOf(page, feed[2].title);
+    await expect(last.locator('.count.comments')).toHaveText('2 comentários');
+    await expect(last.locator('.count.likes')).toHaveCount(0);
+    await expect(last.getByRole('button', { name: 'Curtir' })).toHaveCount(0);
+    await expect(last.getByRole('button', { name: 'Comentar' })).toBeVisible();
+    await expect(cardOf(page, feed[1].title).locator('.count.likes')).toHaveText('1 curtida');
+  });
+
+  for (const [button, cat] of [
+    ['Financeiro', 1],
+    ['Gestão de Negócios', 2],
+    ['Gestão de Pessoas', 3],
+    ['Vendas e Marketing', 4],
+    ['Inovação', 5],
+  ] as const) {
+    test(`"${button}" heads the feed with its name and asks for category ${cat}`, async ({ page, server }) => {
+      scriptFeed(server);
+      server.on('posts.php', 'get', []);
+      await openGroupTab(page);
+      await expect(postCards(page)).toHaveCount(3);
+      const from = server.log.length;
+      await tapFilter(page, button);
+      await expect(groupTab(page).locator('h1.heading')).toHaveText(button);
+      await expect(postCards(page)).toHaveCount(0);
+      expect(sentSince(server, from)).toEqual([`app/mobile/posts.php?kind=get&cat=${cat}`]);
+    });
+  }
+
+  test('a category feed: each post has its own like check, so counts and buttons pair with the right post', async ({
+    page,
+    server,
+  }) => {
+    scriptFeed(server);
+    server.on('posts.php', 'get', [
+      { ...feed[2], id: 31, title: 'Caixa mínimo', likes: 9 },
+      { title: 'sem texto' },
+      { ...feed[1], id: 32, title: 'Reserva de emergência', likes: 9 },
+    ]);
+    server.on('likes-posts.php', 'ckc', (query) =>
+      query.get('post_id') === '31' ? [{ like: 1, likes: 2 }] : [{ like: 0, likes: 1 }],
+    );
+    await openGroupTab(page);
+    await expect(postCards(page)).toHaveCount(3);
+    const from = server.log.length;
+    await tapFilter(page, 'Financeiro');
+    await expect(cardOf(page, 'Caixa mínimo').locator('.count.likes')).toHaveText('2 curtidas');
+    await expect(cardOf(page, 'Reserva de emergência').locator('.count.likes')).toHaveText('1 curtida');
+    await expect(cardOf(page, 'Caixa mínimo').getByRole('button', { name: 'Curtir' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(cardOf(page, 'Reserva de emergência').getByRole('button', { name: 'Curtir' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    await expect(groupTab(page).locator('p.empty')).toHaveText('Nenhum post encontrado.');
+    expect(sentSince(server, from)).toEqual([
+      'app/mobile/posts.php?kind=get&cat=1',
+      'app/mobile/likes-posts.php?kind=ckc&post_id=31&user_id=42',
+      'app/mobile/likes-posts.php?kind=ckc&post_id=32&user_id=42',
+    ]);
+  });
+
+  test('a whole-feed likes reply that comes after a category was chosen does not pair with the category feed', async ({
+    page,
+    server,
+  }) => {
+    scriptFeed(server);
+    server.on('posts.php', 'get', [{ ...feed[2], id: 31, title: 'Caixa mínimo' }]);
+    server.on('likes-posts.php', 'ckc', [{ like: 0, likes: 4 }]);
+    const held = server.hold('likes-posts.php', 'ckcAll');
+    await openGroupTab(page);
+    await expect(postCards(page)).toHaveCount(3);
+    await tapFilter(page, 'Financeiro');
+    await expect(cardOf(page, 'Caixa mínimo').locator('.count.likes')).toHaveText('4 curtidas');
+    held.release();
+    await expect.poll(() => server.requestsTo('likes-posts.php', 'ckcAll').length).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(cardOf(page, 'Caixa mínimo').locator('.count.likes')).toHaveText('4 curtidas');
+  });
+
+  test('"Curtir" and the highlighted "Curtir" change only that post, from the reply, without a reload', async ({
+    page,
+    server,
+  }) => {
+    scriptFeed(server);
+    server.on('likes-posts.php', 'add', [{ like: 1, likes: 1 }]);
+    server.on('likes-posts.php', 'del', [{ like: 0, likes: 0 }]);
+    await openGroupTab(page);
+    const own = cardOf(page, feed[0].title);
+    const expert = cardOf(page, feed[1].title);
+    const other = cardOf(page, feed[2].title);
+    await expect(postCards(page)).toHaveCount(3);
+    const from = server.log.length;
+
+    const held = server.hold('likes-posts.php', 'add');
+    await own.getByRole('button', { name: 'Curtir' }).click();
+    await expect
+      .poll(() => sentSince(server, from))
+      .toEqual(['app/mobile/likes-posts.php?kind=add&post_id=11&user_id=42']);
+    await expect(own.getByRole('button', { name: 'Curtir' })).toHaveAttribute('aria-pressed', 'false');
+    held.release();
+    await expect(own.getByRole('button', { name: 'Curtir' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(own.locator('.count.likes')).toHaveText('1 curtida');
+
+    await expert.getByRole('button', { name: 'Curtir' }).click();
+    await expect(expert.getByRole('button', { name: 'Curtir' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(expert.locator('.count.likes')).toHaveCount(0);
+
+    expect(sentSince(server, from)).toEqual([
+      'app/mobile/likes-posts.php?kind=add&post_id=11&user_id=42',
+      'app/mobile/likes-posts.php?kind=del&post_id=12&user_id=42',
+    ]);
+    await expect(own.getByRole('button', { name: 'Curtir' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(other.locator('.count.likes')).toHaveText('2 curtidas');
+    await expect(other.getByRole('button', { name: 'Curtir' })).toHaveAttribute('aria-pressed', 'false');
+    for (const card of [own, expert, other]) {
+      await expect(card.locator('.count.comments')).toHaveText(
+        card === own ? [] : card === expert ? ['1 comentário'] : ['2 comentários'],
+      );
+    }
+  });
+
+  test('a failed like reply changes nothing', async ({ page, server }) => {
+    scriptFeed(server);
+    server.on('likes-posts.php', 'add', replies.emptyArray());
+    await openGroupTab(page);
+    const other = cardOf(page, feed[2].title);
+    await other.getByRole('button', { name: 'Curtir' }).click();
+    await expect.poll(() => server.requestsTo('likes-posts.php', 'add').length).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(other.getByRole('button', { name: 'Curtir' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(other.locator('.count.likes')).toHaveText('2 curtidas');
+  });
+
+  test('the "more" menu offers "Excluir" on the user\'s own post only', async ({ page, server }) => {
+    scriptFeed(server);
+    await openGroupTab(page);
+    await cardOf(page, feed[1].title).getByRole('button', { name: 'Mais opções' }).click();
+    await expect(page.locator('ion-popover')).toBeVisible();
+    await expect(popoverEntries(page)).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+
+    await cardOf(page, feed[0].title).getByRole('button', { name: 'Mais opções' }).click();
+    await expect(popoverEntries(page)).toHaveText(['Excluir']);
+  });
+
+  test('"Excluir": "Cancelar" keeps the post; "Deletar" deletes, shows the toast and reloads with "Todos Posts"', async ({
+    page,
+    server,
+  }) => {
+    scriptFeed(server);
+    server.on('posts.php', 'get', [feed[0]]);
+    server.on('likes-posts.php', 'ckc', [{ like: 0, likes: 0 }]);
+    server.on('posts.php', 'del', [{ status_msg: 'ignorado' }]);
+    await openGroupTab(page);
+    await tapFilter(page, 'Financeiro');
+    await expect(groupTab(page).locator('h1.heading')).toHaveText('Financeiro');
+    await expect(postCards(page)).toHaveCount(1);
+
+    const alert = page.locator('ion-alert');
+    await cardOf(page, feed[0].title).getByRole('button', { name: 'Mais opções' }).click();
+    await popoverEntries(page).getByText('Excluir').click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(alert.locator('.alert-title')).toHaveText('Tem certeza que deseja excluir esse post?');
+    await expect(alert.locator('button')).toHaveText(['Cancelar', 'Deletar']);
+    await expect(alert.locator('button').first()).toHaveCSS('text-transform', 'none');
+    await alert.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(server.requestsTo('posts.php', 'del')).toEqual([]);
+
+    await cardOf(page, feed[0].title).getByRole('button', { name: 'Mais opções' }).click();
+    await popoverEntries(page).getByText('Excluir').click();
+    const from = server.log.length;
+    await alert.getByRole('button', { name: 'Deletar' }).click();
+    await expect(page.locator('ion-toast')).toHaveText('Post deletado com sucesso.');
+    await expect(page.locator('ion-toast')).toHaveJSProperty('position', 'top');
+    await expect(groupTab(page).locator('h1.heading')).toHaveText('Todos Posts');
+    await expect(postCards(page)).toHaveCount(3);
+    expect(sentSince(server, from)).toEqual(['app/mobile/posts.php?kind=del&post_id=11', CKC_ALL, GET_ALL]);
+  });
+
+  test('a tap on the post opens its details with its ten fields; "Comentar" adds active 1', async ({
+    page,
+    server,
+  }) => {
+    scriptFeed(server);
+    await openGroupTab(page);
+    const fields = (post: Record<string, unknown>) =>
+      ['id', 'user_id', 'level', 'title', 'two_letter', 'name', 'posted', 'content', 'likes', 'comments'].map((key) => [
+        key,
+        String(post[key]),
+      ]);
+    // The text, like the rest of the card, answers a tap as the title does.
+    await cardOf(page, feed[1].title).locator('.content').scrollIntoViewIfNeeded();
+    const text = (await cardOf(page, feed[1].title).locator('.content').boundingBox())!;
+    await page.mouse.click(text.x + text.width / 2, text.y + text.height / 2);
+    expect(await pushedScreen(page, 'app-post-details')).toEqual(fields(feed[1]));
+    await page.goBack();
+    await expect(groupTab(page)).toBeVisible();
+
+    await cardOf(page, feed[0].title).getByRole('button', { name: 'Comentar' }).click();
+    expect(await pushedScreen(page, 'app-post-details')).toEqual([...fields(feed[0]), ['active', '1']]);
+  });
+
+  test('a category chosen, then another tab and back: the whole feed with "Todos Posts"', async ({ page, server }) => {
+    scriptFeed(server);
+    server.on('posts.php', 'get', [feed[2]]);
+    await openGroupTab(page);
+    await tapFilter(page, 'Vendas e Marketing');
+    await expect(postCards(page)).toHaveCount(1);
+    await selectTab(page, 'Menu');
+    const from = server.log.length;
+    await selectTab(page, 'Grupo');
+    await expect(groupTab(page).locator('h1.heading')).toHaveText('Todos Posts');
+    await expect(postCards(page)).toHaveCount(3);
+    expect(sentSince(server, from)).toEqual([GET_ALL, CKC_ALL]);
+  });
+
+  test('a failed feed request leaves the placeholder and shows nothing', async ({ page, server }) => {
+    server.on('posts.php', 'getAll', replies.htmlErrorPage());
+    const messages = collectMessages(page);
+    const tab = await openGroupTab(page);
+    await expect.poll(() => server.requestsTo('posts.php', 'getAll').length).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(tab.locator('app-skeleton-rows')).toBeVisible();
+    expect(messages).toEqual([]);
+  });
+
+  test('the filter row slides on by itself and can be swiped', async ({ page, server }) => {
+    scriptFeed(server);
+    await page.clock.install();
+    await openGroupTab(page);
+    const row = groupTab(page).locator('.filters');
+    const activeIndex = () =>
+      row.evaluate((c) => (c as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex);
+    expect(await activeIndex()).toBe(0);
+    await page.clock.runFor(3500);
+    await expect.poll(activeIndex).toBeGreaterThan(0);
+  });
+});
+
+test.describe('group tab, signed out', () => {
+  test('a showing clears the feed, alerts, opens the login sheet; signing in there shows the feed', async ({
+    page,
+    server,
+  }) => {
+    scriptFeed(server);
+    server.on('login.php', undefined, [acceptedReply]);
+    await presetStore(page, { data_login: me });
+    const messages = collectMessages(page);
+    await openGroupTab(page);
+    await expect(postCards(page)).toHaveCount(3);
+
+    // Signed out elsewhere: the next showing clears the feed before the alert.
+    await selectTab(page, 'Menu');
+    await storeBehindTheScenes(page, 'data_login', null);
+    const from = server.log.length;
+    await selectTab(page, 'Grupo');
+    await expect.poll(() => messages).toEqual([ALERT]);
+    await expect(postCards(page)).toHaveCount(0);
+    await expect(groupTab(page).locator('app-skeleton-rows')).toBeVisible();
+    const login = loginSheet(page);
+    await expect(login).toBeVisible();
+    expect(sentSince(server, from)).toEqual([]);
+
+    await login.locator('ion-header').click({ trial: true });
+    await typeInto(login.getByLabel('E-mail'), 'ana@corvanta.com.br');
+    await typeInto(login.getByLabel('Senha'), 'segredo');
+    await login.locator('.panel ion-button').click();
+    await expect(login).toHaveCount(0);
+    await expect(postCards(page)).toHaveCount(3);
+    expect(sentSince(server, from).slice(1)).toEqual([CKC_ALL, GET_ALL]);
+    expect(messages).toEqual([ALERT]);
+  });
+
+  test('closing the login sheet without signing in leaves the placeholder; a filter asks again', async ({
+    page,
+    server,
+  }) => {
+    const messages = collectMessages(page);
+    await openGroupTab(page);
+    await expect.poll(() => messages).toEqual([ALERT]);
+    await loginSheet(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(loginSheet(page)).toHaveCount(0);
+    await expect(groupTab(page).locator('app-skeleton-rows')).toBeVisible();
+    expect(messages).toEqual([ALERT]);
+
+    await tapFilter(page, 'Inovação');
+    await expect(groupTab(page).locator('h1.heading')).toHaveText('Inovação');
+    await expect.poll(() => messages).toEqual([ALERT, ALERT]);
+    await expect(loginSheet(page)).toBeVisible();
+    expect(server.log.filter((a) => !a.startsWith('app/mobile/slider.php'))).toEqual([]);
+  });
+});

@@ -1,0 +1,311 @@
+import type { Page } from '@playwright/test';
+
+import { collectMessages } from '../account/account-steps';
+import type { ContentServerDouble } from '../fixtures/content-server-double';
+import { expect, openApp, presetStore, test, topScreen } from '../fixtures/test';
+import { cardOf, feed, groupTab, me, openGroupTab, popoverEntries, scriptFeed, sentSince } from './group-steps';
+
+const details = (page: Page) => page.locator('app-post-details');
+const commentField = (page: Page) => details(page).locator('ion-textarea textarea');
+
+const comments = [
+  { id: 501, user_id: 42, level: 1, two_letter: 'AL', name: 'Ana Lima', content: 'Minha resposta\ncom duas linhas' },
+  { id: 502, user_id: '7', level: '2', two_letter: 'CM', name: 'Carlos Mendes', content: 'Resposta do expert' },
+];
+
+function scriptPost(server: ContentServerDouble) {
+  scriptFeed(server);
+  server.on('likes-posts.php', 'ckc', [{ like: 0, likes: 1 }]);
+  server.on('posts-comments.php', 'get', comments);
+}
+
+/** Whether the comment field holds the input focus. */
+const fieldFocused = (page: Page) =>
+  commentField(page).evaluate((area) => area === document.activeElement && document.hasFocus());
+
+/**
+ * With the page clock paused, moves it on in 20 ms steps until `started` holds, then a further `ms`; gives whether
+ * the comment field was focused then. Rendering waits on timers too, so the page is given real time between steps.
+ */
+async function focusedAfter(page: Page, started: () => boolean, ms: number): Promise<boolean> {
+  // Real time first, so that a request already sent reaches the log before the clock moves on.
+  for (let spent = 0; await page.waitForTimeout(100), !started(); spent += 20) {
+    if (spent > 5000) {
+      throw new Error('the screen never started');
+    }
+    await page.clock.runFor(20);
+  }
+  for (let spent = 0; spent < ms; spent += 20) {
+    await page.clock.runFor(20);
+    await page.waitForTimeout(20);
+  }
+  return fieldFocused(page);
+}
+
+async function pause(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+}
+
+test.describe('post details from the group tab', () => {
+  test.beforeEach(async ({ page, server }) => {
+    await presetStore(page, { data_login: me });
+    scriptPost(server);
+  });
+
+  test('shows the post without "EXPERT", its like state and count from the check, and its comments', async ({
+    page,
+    server,
+  }) => {
+    await openGroupTab(page);
+    const from = server.log.length;
+    await cardOf(page, feed[1].title).locator('h2 button').click();
+    await expect(details(page)).toBeVisible();
+    await expect(topScreen(page).locator('ion-title')).toHaveText(feed[1].title);
+    await expect(topScreen(page).locator('ion-back-button')).toBeVisible();
+    const post = details(page).locator('article.post');
+    await expect(post.locator('h2')).toHaveText(feed[1].title);
+    await expect(post.locator('app-initials-badge')).toHaveText('CM');
+    await expect(post.locator('.age')).toHaveText('Postado há 1 dia');
+    await expect(post.locator('.content')).toHaveText(feed[1].content);
+    await expect(post.locator('app-expert-badge')).toHaveCount(0);
+    await expect(post.locator('.count.likes')).toHaveText('1 curtida');
+    await expect(post.locator('.count.comments')).toHaveText('1 comentário');
+    await expect(post.getByRole('button', { name: 'Curtir' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(details(page).locator('app-skeleton-rows')).toHaveCount(0);
+    await expect(details(page).getByText('Nenhum post encontrado.')).toHaveCount(0);
+
+    await expect(details(page).locator('.comments-heading')).toHaveText('Comentários');
+    const rows = details(page).locator('app-comment-list .comment');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0).locator('.content')).toHaveText(comments[0].content);
+    await expect(rows.nth(1).locator('app-expert-badge')).toHaveText('EXPERT');
+    await expect(rows.nth(0).getByRole('button', { name: 'Excluir comentário' })).toBeVisible();
+    await expect(rows.nth(1).getByRole('button', { name: 'Excluir comentário' })).toHaveCount(0);
+    await expect(details(page).getByLabel('Deixe seu comentário')).toHaveAttribute('placeholder', 'Digite aqui...');
+    await expect(details(page).getByRole('button', { name: 'Enviar comentário' })).toBeVisible();
+
+    await expect
+      .poll(() => sentSince(server, from).sort())
+      .toEqual([
+        'app/mobile/likes-posts.php?kind=ckc&post_id=12&user_id=42',
+        'app/mobile/posts-comments.php?kind=get&post_id=12',
+      ]);
+  });
+
+  for (const { road, open, focused } of [
+    {
+      road: '"Comentar"',
+      // Dispatched: a paused clock holds back the animation frames that a pointer tap waits for.
+      open: (page: Page) => cardOf(page, feed[0].title).locator('ion-button.comment').dispatchEvent('click'),
+      focused: true,
+    },
+    {
+      road: 'a tap on the post',
+      open: (page: Page) => cardOf(page, feed[0].title).locator('h2 button').dispatchEvent('click'),
+      focused: false,
+    },
+  ]) {
+    test(`opened by ${road}, the comment field ${focused ? 'takes' : 'does not take'} the focus 100 ms later`, async ({
+      page,
+      server,
+    }) => {
+      await page.clock.install();
+      await openGroupTab(page);
+      await expect(cardOf(page, feed[0].title)).toBeVisible();
+      await pause(page);
+      const from = server.log.length;
+      await open(page);
+      const started = () => sentSince(server, from).includes('app/mobile/posts-comments.php?kind=get&post_id=11');
+      expect(await focusedAfter(page, started, 80)).toBe(false);
+      expect(await focusedAfter(page, started, 20)).toBe(focused);
+      expect(await focusedAfter(page, started, 200)).toBe(focused);
+    });
+  }
+
+  test('"Curtir" and back: state and count from each reply; the comment count stays', async ({ page, server }) => {
+    server.on('likes-posts.php', 'add', [{ like: 1, likes: 2 }]);
+    server.on('likes-posts.php', 'del', [{ like: 0, likes: 0 }]);
+    await openGroupTab(page);
+    await cardOf(page, feed[2].title).locator('h2 button').click();
+    const post = details(page).locator('article.post');
+    const like = post.getByRole('button', { name: 'Curtir' });
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await expect(post.locator('.count.likes')).toHaveText('2 curtidas');
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
+    await expect(post.locator('.count.likes')).toHaveCount(0);
+    await expect(post.locator('.count.comments')).toHaveText('2 comentários');
+    expect(server.requestsTo('likes-posts.php').slice(-2)).toEqual([
+      'app/mobile/likes-posts.php?kind=add&post_id=13&user_id=42',
+      'app/mobile/likes-posts.php?kind=del&post_id=13&user_id=42',
+    ]);
+  });
+
+  test('a comment: refused while empty, sent whole, toast, list reloaded, field emptied, count unchanged', async ({
+    page,
+    server,
+  }) => {
+    server.on('posts-comments.php', 'add', () => {
+      server.on('posts-comments.php', 'get', [...comments, { ...comments[0], id: 503, content: 'R&D = 100%?' }]);
+      return [{ status_msg: 'Comentário enviado.' }];
+    });
+    const messages = collectMessages(page);
+    await openGroupTab(page);
+    await cardOf(page, feed[1].title).locator('h2 button').click();
+    const send = details(page).getByRole('button', { name: 'Enviar comentário' });
+    await expect(details(page).locator('app-comment-list .comment')).toHaveCount(2);
+    await send.click();
+    await expect.poll(() => messages).toEqual(['Digite seu comentário.']);
+
+    await commentField(page).pressSequentially('R&D = 100%?');
+    const from = server.log.length;
+    await send.click();
+    await expect(page.locator('ion-toast')).toHaveText('Comentário enviado.');
+    await expect(details(page).locator('app-comment-list .comment')).toHaveCount(3);
+    await expect(commentField(page)).toHaveValue('');
+    expect(sentSince(server, from)).toEqual([
+      'app/mobile/posts-comments.php?kind=add&user_id=42&post_id=12&content=R%26D%20%3D%20100%25%3F',
+      'app/mobile/posts-comments.php?kind=get&post_id=12',
+    ]);
+    await expect(details(page).locator('article.post .count.comments')).toHaveText('1 comentário');
+
+    await send.click();
+    await expect.poll(() => messages).toEqual(['Digite seu comentário.', 'Digite seu comentário.']);
+    expect(server.requestsTo('posts-comments.php', 'add')).toHaveLength(1);
+  });
+
+  test('deleting a comment asks first, then deletes, shows the toast and reloads the list', async ({
+    page,
+    server,
+  }) => {
+    server.on('posts-comments.php', 'del', () => {
+      server.on('posts-comments.php', 'get', [comments[1]]);
+      return [];
+    });
+    await openGroupTab(page);
+    await cardOf(page, feed[1].title).locator('h2 button').click();
+    const trash = details(page).getByRole('button', { name: 'Excluir comentário' });
+    const alert = page.locator('ion-alert');
+    await trash.click();
+    await expect(alert.locator('.alert-title')).toHaveText('Tem certeza que deseja excluir esse comentário?');
+    await expect(alert.locator('button')).toHaveText(['Cancelar', 'Deletar']);
+    await alert.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(server.requestsTo('posts-comments.php', 'del')).toEqual([]);
+
+    await trash.click();
+    const from = server.log.length;
+    await alert.getByRole('button', { name: 'Deletar' }).click();
+    await expect(page.locator('ion-toast')).toHaveText('Comentário deletado com sucesso.');
+    await expect(details(page).locator('app-comment-list .comment')).toHaveCount(1);
+    await expect(details(page).locator('article.post .count.comments')).toHaveText('1 comentário');
+    expect(sentSince(server, from)).toEqual([
+      'app/mobile/posts-comments.php?kind=del&comment_id=501',
+      'app/mobile/posts-comments.php?kind=get&post_id=12',
+    ]);
+  });
+
+  test('the "more" menu: empty on another user\'s post; on the own post "Excluir" deletes and goes back', async ({
+    page,
+    server,
+  }) => {
+    server.on('posts.php', 'del', []);
+    await openGroupTab(page);
+    await cardOf(page, feed[1].title).locator('h2 button').click();
+    await details(page).getByRole('button', { name: 'Mais opções' }).click();
+    await expect(page.locator('ion-popover')).toBeVisible();
+    await expect(popoverEntries(page)).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await expect(groupTab(page)).toBeVisible();
+
+    await cardOf(page, feed[0].title).locator('h2 button').click();
+    await expect(details(page)).toBeVisible();
+    await details(page).getByRole('button', { name: 'Mais opções' }).click();
+    await popoverEntries(page).getByText('Excluir').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Deletar' }).click();
+    await expect(page.locator('ion-toast')).toHaveText('Post deletado com sucesso.');
+    await expect(groupTab(page)).toBeVisible();
+    await expect(details(page)).toHaveCount(0);
+    expect(server.requestsTo('posts.php', 'del')).toEqual(['app/mobile/posts.php?kind=del&post_id=11']);
+  });
+
+  test('signed out: no like check, no "Curtir", no trash icon; a typed comment sends nothing', async ({
+    page,
+    server,
+  }) => {
+    await openGroupTab(page);
+    await expect(cardOf(page, feed[1].title)).toBeVisible();
+    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.data_login'));
+    await cardOf(page, feed[1].title).locator('h2 button').click();
+    await expect(details(page).locator('app-comment-list .comment')).toHaveCount(2);
+    await expect(details(page).getByRole('button', { name: 'Curtir' })).toHaveCount(0);
+    await expect(details(page).getByRole('button', { name: 'Excluir comentário' })).toHaveCount(0);
+    await commentField(page).pressSequentially('Olá');
+    await details(page).getByRole('button', { name: 'Enviar comentário' }).click();
+    await page.waitForTimeout(300);
+    expect(server.requestsTo('likes-posts.php', 'ckc')).toEqual([]);
+    expect(server.requestsTo('posts-comments.php', 'add')).toEqual([]);
+  });
+});
+
+test.describe('post details by a link', () => {
+  test('placeholder until the post arrives; then post, like state, comments, trash icons, and the focus 100 ms later', async ({
+    page,
+    server,
+  }) => {
+    await presetStore(page, { data_login: me });
+    scriptPost(server);
+    server.on('posts.php', 'get-by-id', [{ ...feed[2], comments: 2 }]);
+    const held = server.hold('posts.php', 'get-by-id');
+    await page.clock.install();
+    await openApp(page, '/post-details?deep=post-corvanta&post_id=13');
+    await expect(details(page).locator('app-skeleton-rows .skeleton-row')).toHaveCount(8);
+    await expect(details(page).getByText('Nenhum post encontrado.')).toBeVisible();
+    expect(server.log).toEqual(['app/mobile/posts.php?kind=get-by-id&post_id=13']);
+
+    await pause(page);
+    held.release();
+    const started = () => server.log.includes('app/mobile/posts-comments.php?kind=get&post_id=13');
+    expect(await focusedAfter(page, started, 80)).toBe(false);
+    expect(await focusedAfter(page, started, 20)).toBe(true);
+    await page.clock.resume();
+
+    await expect(topScreen(page).locator('ion-title')).toHaveText(feed[2].title);
+    await expect(details(page).locator('app-skeleton-rows')).toHaveCount(0);
+    await expect(details(page).getByText('Nenhum post encontrado.')).toHaveCount(0);
+    await expect(details(page).locator('article.post .count.likes')).toHaveText('1 curtida');
+    await expect(details(page).locator('article.post .count.comments')).toHaveText('2 comentários');
+    await expect(details(page).getByRole('button', { name: 'Excluir comentário' })).toHaveCount(1);
+    expect(server.log.slice(1).sort()).toEqual([
+      'app/mobile/likes-posts.php?kind=ckc&post_id=13&user_id=42',
+      'app/mobile/posts-comments.php?kind=get&post_id=13',
+    ]);
+  });
+
+  test('a post that never comes leaves the placeholder and asks nothing more', async ({ page, server }) => {
+    server.on('posts.php', 'get-by-id', []);
+    await openApp(page, '/post-details?deep=post-corvanta&post_id=404');
+    await expect.poll(() => server.log).toEqual(['app/mobile/posts.php?kind=get-by-id&post_id=404']);
+    await page.waitForTimeout(300);
+    await expect(details(page).locator('app-skeleton-rows')).toBeVisible();
+    await expect(details(page).getByText('Nenhum post encontrado.')).toBeVisible();
+    expect(server.log).toHaveLength(1);
+  });
+});
+
+test('leaving post details for the group tab runs its showing again', async ({ page, server }) => {
+  await presetStore(page, { data_login: me });
+  scriptPost(server);
+  await openGroupTab(page);
+  await cardOf(page, feed[1].title).locator('h2 button').click();
+  await expect(details(page)).toBeVisible();
+  const from = server.log.length;
+  await page.goBack();
+  await expect(groupTab(page)).toBeVisible();
+  await expect
+    .poll(() => sentSince(server, from))
+    .toEqual(['app/mobile/posts.php?kind=getAll', 'app/mobile/likes-posts.php?kind=ckcAll&user_id=42']);
+});

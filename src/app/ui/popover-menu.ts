@@ -1,0 +1,25 @@
+import { inject, Injectable } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+
+import { type MenuEntry, PopoverMenuComponent } from './popover-menu.component';
+
+export type { MenuEntry } from './popover-menu.component';
+
+/** A small pop-over menu anchored to the control that was tapped. */
+@Injectable({ providedIn: 'root' })
+export class PopoverMenu {
+  private readonly popoverController = inject(PopoverController);
+
+  /** Opens the entries (possibly none) at the tapped control; resolves with the chosen value, if any. */
+  async open<T extends string>(anchor: Event, entries: readonly MenuEntry<T>[]): Promise<T | undefined> {
+    const popover = await this.popoverController.create({
+      component: PopoverMenuComponent,
+      componentProps: { entries },
+      event: anchor,
+      cssClass: 'popover-menu',
+    });
+    await popover.present();
+    const { data, role } = await popover.onDidDismiss<T>();
+    return role === 'selected' ? data : undefined;
+  }
+}

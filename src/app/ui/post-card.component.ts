@@ -1,0 +1,152 @@
+import { booleanAttribute, ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chatbubblesOutline, ellipsisHorizontal, heartOutline } from 'ionicons/icons';
+
+import type { PostItem, Scalar } from '../server/records';
+import { COMMENT_WORDS, countWording, LIKE_WORDS } from './count-wording';
+import { ExpertBadgeComponent } from './expert-badge.component';
+import { InitialsBadgeComponent } from './initials-badge.component';
+
+/**
+ * A community post: title, author, age, text and its two counts, with the "more" icon for its menu. On the feed
+ * a tap anywhere on it but the "more" icon opens the post (`opens`); on the post's own screen it opens nothing.
+ */
+@Component({
+  selector: 'app-post-card',
+  template: `
+    <h2 class="title">
+      @if (opens()) {
+        <button type="button" class="open" (click)="opened.emit()">{{ post().title }}</button>
+      } @else {
+        {{ post().title }}
+      }
+    </h2>
+    <div class="author">
+      <app-initials-badge [initials]="post().two_letter" />
+      <div class="who">
+        @if (expert()) {
+          <app-expert-badge />
+        }
+        <strong class="name">{{ post().name }}</strong>
+        <span class="age">Postado há {{ post().posted }}</span>
+      </div>
+      <button type="button" class="more" aria-label="Mais opções" (click)="more.emit($event)">
+        <ion-icon name="ellipsis-horizontal" aria-hidden="true" />
+      </button>
+    </div>
+    <p class="content">{{ post().content }}</p>
+    @if (likeText() || commentText()) {
+      <div class="counts">
+        @if (likeText(); as text) {
+          <span class="count likes"><ion-icon name="heart-outline" aria-hidden="true" />{{ text }}</span>
+        }
+        @if (commentText(); as text) {
+          <span class="count comments"><ion-icon name="chatbubbles-outline" aria-hidden="true" />{{ text }}</span>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    :host {
+      position: relative;
+      display: block;
+    }
+    .title {
+      margin: 0 0 12px;
+      font-size: 18px;
+      font-weight: 700;
+      line-height: 1.3;
+      overflow-wrap: anywhere;
+    }
+    .open {
+      padding: 0;
+      border: 0;
+      background: none;
+      color: inherit;
+      font: inherit;
+      text-align: start;
+      cursor: pointer;
+
+      /* The whole card answers a tap as its title does; the "more" icon stands above this. */
+      &::after {
+        content: '';
+        position: absolute;
+        inset: 0;
+      }
+    }
+    .author {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+    }
+    .who {
+      display: flex;
+      flex: 1;
+      flex-direction: column;
+      align-items: flex-start;
+      gap: 2px;
+      min-width: 0;
+    }
+    .age {
+      color: var(--ion-color-medium);
+      font-size: 13px;
+    }
+    .more {
+      position: relative;
+      z-index: 1;
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      flex: none;
+      width: 44px;
+      height: 44px;
+      margin-right: -8px;
+      padding: 0;
+      border: 0;
+      background: transparent;
+      color: var(--ion-text-color);
+      font-size: 22px;
+      cursor: pointer;
+    }
+    .content {
+      margin: 12px 0 0;
+      white-space: pre-wrap;
+      overflow-wrap: anywhere;
+      line-height: 1.45;
+    }
+    .counts {
+      display: flex;
+      gap: 16px;
+      margin-top: 12px;
+      color: var(--ion-color-medium);
+      font-size: 14px;
+    }
+    .count {
+      display: inline-flex;
+      align-items: center;
+      gap: 6px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, InitialsBadgeComponent, ExpertBadgeComponent],
+})
+export class PostCardComponent {
+  readonly post = input.required<PostItem>();
+  readonly expert = input(false, { transform: booleanAttribute });
+  /** The like count to show; absent shows none. */
+  readonly likes = input<Scalar>();
+  readonly comments = input<Scalar>();
+  readonly opens = input(false, { transform: booleanAttribute });
+
+  readonly opened = output<void>();
+  /** The "more" icon was tapped; the event anchors the menu. */
+  readonly more = output<Event>();
+
+  protected readonly likeText = computed(() => countWording(this.likes(), LIKE_WORDS));
+  protected readonly commentText = computed(() => countWording(this.comments(), COMMENT_WORDS));
+
+  constructor() {
+    addIcons({ ellipsisHorizontal, heartOutline, chatbubblesOutline });
+  }
+}
