@@ -263,17 +263,20 @@ test.describe('group tab, signed in', () => {
     await expect(other.locator('.count.likes')).toHaveText('2 curtidas');
   });
 
-  test('the "more" menu offers "Excluir" on the user\'s own post only', async ({ page, server }) => {
+  test('the "more" menu offers "Compartilhar", and "Excluir" on the user\'s own post only', async ({
+    page,
+    server,
+  }) => {
     scriptFeed(server);
     await openGroupTab(page);
     await cardOf(page, feed[1].title).getByRole('button', { name: 'Mais opções' }).click();
     await expect(page.locator('ion-popover')).toBeVisible();
-    await expect(popoverEntries(page)).toHaveCount(0);
+    await expect(popoverEntries(page)).toHaveText(['Compartilhar']);
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover')).toHaveCount(0);
 
     await cardOf(page, feed[0].title).getByRole('button', { name: 'Mais opções' }).click();
-    await expect(popoverEntries(page)).toHaveText(['Excluir']);
+    await expect(popoverEntries(page)).toHaveText(['Compartilhar', 'Excluir']);
   });
 
   test('"Excluir": "Cancelar" keeps the post; "Deletar" deletes, shows the toast and reloads with "Todos Posts"', async ({

@@ -207,7 +207,7 @@ test.describe('post details from the group tab', () => {
     ]);
   });
 
-  test('the "more" menu: empty on another user\'s post; on the own post "Excluir" deletes and goes back', async ({
+  test('the "more" menu: only "Compartilhar" on another user\'s post; on the own post "Excluir" deletes and goes back', async ({
     page,
     server,
   }) => {
@@ -216,7 +216,7 @@ test.describe('post details from the group tab', () => {
     await cardOf(page, feed[1].title).locator('h2 button').click();
     await details(page).getByRole('button', { name: 'Mais opções' }).click();
     await expect(page.locator('ion-popover')).toBeVisible();
-    await expect(popoverEntries(page)).toHaveCount(0);
+    await expect(popoverEntries(page)).toHaveText(['Compartilhar']);
     await page.keyboard.press('Escape');
     await page.goBack();
     await expect(groupTab(page)).toBeVisible();

@@ -39,24 +39,26 @@ test.describe('the community group against the demo content server', () => {
     await sheet.locator('textarea').fill('Como vocês conduzem a primeira conversa de feedback?');
     await sheet.getByText('Postar').click();
     await expect(sheet).toHaveCount(0);
+    // The screens beneath are announced again once every overlay has gone.
+    await expect(page.locator('ion-app > ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
     await expect(page.locator('ion-toast').first()).toHaveText('Pergunta enviada.');
     const mine = group(page).locator('article.post', { hasText: title });
     await expect(mine).toBeVisible();
 
     // Straight to its comment field, a comment, then its deletion.
-    await mine.locator('ion-button.comment').click();
+    await mine.getByRole('button', { name: 'Comentar' }).click();
     await expect(topScreen(page).locator('ion-title')).toHaveText(title);
     const field = details(page).locator('ion-textarea textarea');
     await expect(field).toBeFocused();
     await field.pressSequentially('Começo perguntando como a pessoa se vê.');
-    await details(page).locator('ion-button.send').click();
+    await details(page).getByRole('button', { name: 'Enviar comentário' }).click();
     const comment = details(page).locator('app-comment-list .comment', {
       hasText: 'Começo perguntando como a pessoa se vê.',
     });
     await expect(comment).toBeVisible();
     await expect(field).toHaveValue('');
 
-    await comment.locator('button.delete').click();
+    await comment.getByRole('button', { name: 'Excluir comentário' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Deletar' }).click();
     await expect(page.locator('ion-toast', { hasText: 'Comentário deletado com sucesso.' })).toBeVisible();
     await expect(comment).toHaveCount(0);

@@ -26,7 +26,7 @@ test.describe('search, news and tools against the demo content server', () => {
 
     // Search as you type; the match shows in bold and a result opens its video's details.
     await selectTab(page, 'Busca');
-    await expect(searchTab(page).locator('app-cover-carousel button.cover')).toHaveCount(12);
+    await expect(searchTab(page).locator('app-cover-grid button.cover')).toHaveCount(12);
     await typeInto(searchTab(page).locator('ion-input input'), 'caixa');
     const result = searchTab(page).locator('button.result', { hasText: 'Fluxo de caixa na prática' });
     await expect(result.locator('strong')).toHaveText('caixa');

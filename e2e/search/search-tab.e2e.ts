@@ -67,7 +67,7 @@ test.describe('search tab', () => {
     await expect(searchTab(page).locator('.suggested-heading b')).toHaveText('CV');
 
     cover.release();
-    const shown = searchTab(page).locator('app-cover-carousel button.cover');
+    const shown = searchTab(page).locator('app-cover-grid button.cover');
     await expect(shown).toHaveCount(12);
     await expect(searchTab(page).locator('ion-spinner, .skeleton-row')).toHaveCount(0);
     expect(await shown.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual(
@@ -218,7 +218,7 @@ test.describe('search tab', () => {
   test('a tap on a cover opens its video details with the same seven parameters', async ({ page, server }) => {
     server.on('slider.php', 'cover-slider', covers);
     await openSearchTab(page);
-    await searchTab(page).locator('app-cover-carousel button.cover').nth(10).click();
+    await searchTab(page).locator('app-cover-grid button.cover').nth(10).click();
     expect(await pushedScreen(page, 'app-video-details')).toEqual(sevenParams(covers[10]));
   });
 

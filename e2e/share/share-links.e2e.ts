@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { ContentServerDouble } from '../fixtures/content-server-double';
-import { expect, openApp, startWithLink, test, topScreen } from '../fixtures/test';
+import { expect, openApp, presetStore, startWithLink, test, topScreen } from '../fixtures/test';
 import { pushedScreen } from '../home/pushed-screen';
+import { cardOf, feed, me, openGroupTab, popoverEntries, scriptFeed } from '../group/group-steps';
 import { openVideo } from '../video/video-steps';
 
 /** Gives the page a share sheet that records what it was handed, as a phone's browser has. */
@@ -54,5 +55,28 @@ test.describe('sharing a video', () => {
     await expect(page.locator('ion-toast')).toContainText('Link copiado.');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://corvanta.com.br/play-corvanta/5');
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO');
+  });
+});
+
+test.describe('sharing a post', () => {
+  test('the "more" menu shares the post\'s web-site link, which opens the post again', async ({ page, server }) => {
+    await recordShareSheet(page);
+    await presetStore(page, { data_login: me });
+    scriptFeed(server);
+    await openGroupTab(page);
+    await cardOf(page, feed[1].title).getByRole('button', { name: 'Mais opções' }).click();
+    await popoverEntries(page).getByText('Compartilhar').click();
+    const url = `https://corvanta.com.br/post-corvanta/${feed[1].id}`;
+    await expect.poll(() => shared(page)).toEqual([{ title: feed[1].title, text: feed[1].title, url }]);
+
+    const again = await page.context().newPage();
+    await new ContentServerDouble().attach(again);
+    await startWithLink(again, url);
+    await openApp(again);
+    expect(await pushedScreen(again, 'app-post-details')).toEqual([
+      ['deep', 'post-corvanta'],
+      ['post_id', String(feed[1].id)],
+      ['replaceUrl', 'true'],
+    ]);
   });
 });

@@ -1,8 +1,6 @@
 import { inject, Injectable, type Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { sheetNames } from './sheet-screens';
-
 export type DismissAction = () => void;
 
 /**
@@ -10,6 +8,12 @@ export type DismissAction = () => void;
  * m.LoginPage)`. The screen's code is then its own chunk, which the router's preloading fetches with the others.
  */
 export type SheetLoader = () => Promise<Type<unknown>>;
+
+/** A screen that opens as a sheet: its loader, and the name its dialog is announced by. */
+export interface SheetScreen {
+  readonly load: SheetLoader;
+  readonly name: string;
+}
 
 /**
  * Opens screens as sheets. The opener's action runs once the sheet has been dismissed, whatever closed it: its
@@ -23,14 +27,15 @@ export class Sheets {
    * A partial sheet with rest positions 0 and 0.92 of the window height, opening at 0.92; dragging it to 0
    * closes it. The modal itself is 92 % high (see `.partial-sheet`), so its top rest position shows all of it.
    */
-  async openPartial(load: SheetLoader, onDismiss?: DismissAction): Promise<HTMLIonModalElement> {
+  async openPartial(sheet: SheetScreen, onDismiss?: DismissAction): Promise<HTMLIonModalElement> {
     const modal = await this.modalController.create({
-      component: await load(),
+      component: await sheet.load(),
       breakpoints: [0, 1],
       initialBreakpoint: 1,
       handle: true,
       cssClass: 'partial-sheet',
-      htmlAttributes: named(load),
+      // Ionic hands `aria-label` on to the dialog.
+      htmlAttributes: { 'aria-label': sheet.name },
     });
     return this.present(modal, onDismiss);
   }
@@ -39,26 +44,43 @@ export class Sheets {
    * A card sheet over the receding screen stack, closed by a swipe down or by its own close control. It is drawn
    * in the iOS style on every platform, since only that style has the card and its swipe.
    */
-  async openCard(load: SheetLoader, onDismiss?: DismissAction): Promise<HTMLIonModalElement> {
+  async openCard(sheet: SheetScreen, onDismiss?: DismissAction): Promise<HTMLIonModalElement> {
     const modal = await this.modalController.create({
-      component: await load(),
+      component: await sheet.load(),
       mode: 'ios',
       presentingElement: document.querySelector<HTMLElement>('ion-app > ion-router-outlet') ?? undefined,
       cssClass: 'card-sheet',
-      htmlAttributes: named(load),
+      // Ionic hands `aria-label` on to the dialog.
+      htmlAttributes: { 'aria-label': sheet.name },
     });
     return this.present(modal, onDismiss);
   }
 
   private async present(modal: HTMLIonModalElement, onDismiss?: DismissAction): Promise<HTMLIonModalElement> {
-    modal.onDidDismiss().then(() => onDismiss?.());
+    modal.onDidDismiss().then(() => {
+      showRootOnceOverlaysAreGone();
+      onDismiss?.();
+    });
     await modal.present();
     return modal;
   }
 }
 
-/** The sheet's dialog takes its screen's title as its name (Ionic hands `aria-label` on to the dialog). */
-function named(load: SheetLoader): Record<string, string> | undefined {
-  const name = sheetNames.get(load);
-  return name === undefined ? undefined : { 'aria-label': name };
+/**
+ * Ionic hides the root outlet from assistive technology while an overlay is up, and leaves it hidden when two
+ * overlays are dismissed at once (a chooser's action sheet still closing while its sheet closes): each dismissal
+ * sees the other still up. Once no overlay is left, the root is shown again.
+ */
+function showRootOnceOverlaysAreGone(): void {
+  const overlays = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading';
+  const open = [...document.querySelectorAll(overlays)].filter(
+    (overlay) => !overlay.classList.contains('overlay-hidden'),
+  );
+  if (open.length === 0) {
+    document.querySelector('ion-app > ion-router-outlet')?.removeAttribute('aria-hidden');
+    return;
+  }
+  // Looked at again once the first of them has gone (and has left the page).
+  const again = () => setTimeout(showRootOnceOverlaysAreGone);
+  open.forEach((overlay) => overlay.addEventListener('didDismiss', again, { once: true }));
 }

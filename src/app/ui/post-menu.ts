@@ -6,12 +6,13 @@ import { endpoints } from '../server/endpoints';
 import type { PostItem, Scalar } from '../server/records';
 import { sameValue } from '../server/same-value';
 import { ConfirmAlert } from './confirm-alert';
+import { LinkSharing } from './link-sharing';
 import { PopoverMenu } from './popover-menu';
 import { Toasts } from './toasts';
 
 /**
- * The "more" menu of a community post, on the feed and on the post's own screen. It offers "Excluir" to the
- * post's author only; on anyone else's post it opens empty.
+ * The "more" menu of a community post, on the feed and on the post's own screen: "Compartilhar" for everyone,
+ * and "Excluir" for the post's author only.
  */
 @Injectable({ providedIn: 'root' })
 export class PostMenu {
@@ -19,6 +20,7 @@ export class PostMenu {
   private readonly popoverMenu = inject(PopoverMenu);
   private readonly confirmAlert = inject(ConfirmAlert);
   private readonly toasts = inject(Toasts);
+  private readonly linkSharing = inject(LinkSharing);
 
   /**
    * Opens the menu at the tapped icon. Resolves `true` once the post has been deleted (the server's reply has
@@ -26,7 +28,14 @@ export class PostMenu {
    */
   async open(anchor: Event, post: PostItem, userId: Scalar | undefined): Promise<boolean> {
     const own = userId !== undefined && sameValue(post.user_id, userId);
-    const choice = await this.popoverMenu.open(anchor, own ? [{ text: 'Excluir', value: 'delete' as const }] : []);
+    const choice = await this.popoverMenu.open(anchor, [
+      { text: 'Compartilhar', value: 'share' as const },
+      ...(own ? [{ text: 'Excluir', value: 'delete' as const }] : []),
+    ]);
+    if (choice === 'share') {
+      // The post's web-site link, which opens this post again.
+      void this.linkSharing.share('post', post.id, post.title);
+    }
     return choice === 'delete' ? this.delPost(post.id) : false;
   }
 
