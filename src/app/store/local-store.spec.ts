@@ -68,9 +68,9 @@ describe('LocalStore', () => {
   });
 
   it('replaces a record whole', async () => {
-    void store.write('data_login', { user_id: '1', name: 'Ana', email: 'ana@x.com' });
-    void store.write('data_login', { user_id: '2', email: 'bia@x.com' });
-    expect(await store.read('data_login')).toEqual({ user_id: '2', email: 'bia@x.com' });
+    void store.write('data_login', { status_login: 1, user_id: '1', name: 'Ana', email: 'ana@x.com' });
+    void store.write('data_login', { status_login: 1, user_id: '2', email: 'bia@x.com' });
+    expect(await store.read('data_login')).toEqual({ status_login: 1, user_id: '2', email: 'bia@x.com' });
   });
 
   it.each([
@@ -83,6 +83,48 @@ describe('LocalStore', () => {
   ])('reads %s as absent', async (_label, text) => {
     backing.data.set('data_login', text);
     expect(await store.read('data_login')).toBeUndefined();
+  });
+
+  const huge = 'x'.repeat(1_000_000);
+  const junk: [string, string][] = [
+    ['empty text', ''],
+    ['not JSON', '{"email": "a@b.c"'],
+    ['a JSON text', '"ana@corvanta.com.br"'],
+    ['a huge JSON text', JSON.stringify(huge)],
+    ['true', 'true'],
+    ['a number', '42'],
+    ['an empty array', '[]'],
+    ['an array of records', '[{"status_login":1,"user_id":1,"email":"a@b.c","deep":"post-corvanta","post_id":"1"}]'],
+    ['a nested record', '{"status_login":1,"email":{"value":"a@b.c"},"deep":{"x":1},"post_id":["1"]}'],
+    [
+      'texts where numbers or texts belong',
+      '{"status_login":true,"user_id":false,"email":true,"deep":true,"post_id":1}',
+    ],
+    ['null fields', '{"status_login":null,"email":null,"deep":null,"post_id":null}'],
+    ['a record of a huge field', JSON.stringify({ status_login: 1, email: huge, deep: huge, post_id: huge })],
+  ];
+  describe.each(['data_login', 'email_ever', 'deep'] as const)('under %s', (key) => {
+    it.each(junk)('reads %s as absent', async (_label, text) => {
+      backing.data.set(key, text);
+      expect(await store.read(key)).toBeUndefined();
+    });
+  });
+
+  it('reads a sign-in record without the status_login it is always written with as absent', async () => {
+    backing.data.set('data_login', '{"user_id":7,"email":"a@b.c"}');
+    expect(await store.read('data_login')).toBeUndefined();
+  });
+
+  it.each([
+    ['data_login', '{"status_login":1,"user_id":"7","email":"a@b.c","app_version":"3"}'],
+    ['data_login', '{"status_login":"1","id_user_logged":7,"user_id":7,"user_level":2}'],
+    ['email_ever', '{"email":"a@b.c"}'],
+    ['email_ever', '{}'],
+    ['deep', '{"deep":"post-corvanta","post_id":"15?x=1"}'],
+    ['deep', '{}'],
+  ] as const)('reads %s %s back as written', async (key, text) => {
+    backing.data.set(key, text);
+    expect(await store.read(key)).toEqual(JSON.parse(text));
   });
 
   it('reads a key that holds nothing as absent', async () => {

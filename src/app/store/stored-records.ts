@@ -34,3 +34,41 @@ export interface StoredRecords {
 }
 
 export type StoreKey = keyof StoredRecords;
+
+type FieldType = 'text' | 'scalar';
+
+/** The fields each record may hold and their types; a field of the wrong type makes the record not ours. */
+const FIELD_TYPES: { readonly [K in StoreKey]: Readonly<Record<keyof StoredRecords[K], FieldType>> } = {
+  data_login: {
+    status_mbs: 'scalar',
+    status_login: 'scalar',
+    id_user_logged: 'scalar',
+    user_id: 'scalar',
+    name: 'text',
+    email: 'text',
+    display_name: 'text',
+    user_level: 'scalar',
+  },
+  email_ever: { email: 'text' },
+  deep: { deep: 'text', post_id: 'text' },
+};
+
+/**
+ * Whether a flat record read under a key is one this client wrote: each of the key's fields that is present has
+ * its type (texts, or texts and numbers), and a sign-in record holds the `status_login` it is always written
+ * with. Fields of no record are left alone.
+ */
+export function isStoredRecord<K extends StoreKey>(key: K, record: Readonly<Record<string, unknown>>): boolean {
+  const types: Readonly<Record<string, FieldType>> = FIELD_TYPES[key];
+  if (key === 'data_login' && record['status_login'] === undefined) {
+    return false;
+  }
+  return Object.entries(types).every(([field, type]) => {
+    const value = record[field];
+    return (
+      value === undefined ||
+      typeof value === 'string' ||
+      (type === 'scalar' && typeof value === 'number' && Number.isFinite(value))
+    );
+  });
+}
