@@ -1,19 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
 
 import { injectOwnSheet } from '../navigation/own-sheet';
 import { MessageBox } from '../platform/message-box';
@@ -23,6 +15,7 @@ import { FeedChanges } from '../server/feed-changes';
 import type { StatusReply } from '../server/records';
 import { SignInCheck } from '../store/sign-in-check';
 import { fieldText } from '../ui/field-text';
+import { SheetFormHeaderComponent } from '../ui/sheet-form-header.component';
 import { Toasts } from '../ui/toasts';
 import { NEW_POST_CATEGORIES, type NewPostCategory } from './new-post-categories';
 
@@ -32,21 +25,7 @@ import { NEW_POST_CATEGORIES, type NewPostCategory } from './new-post-categories
   templateUrl: 'new-post.page.html',
   styleUrls: ['new-post.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
-  ],
+  imports: [SheetFormHeaderComponent, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonTextarea],
 })
 export class NewPostPage {
   private readonly server = inject(ContentServer);
@@ -62,10 +41,6 @@ export class NewPostPage {
 
   protected readonly categories = NEW_POST_CATEGORIES;
   protected readonly chooserOptions = { header: 'Categoria' };
-
-  constructor() {
-    addIcons({ checkmark });
-  }
 
   protected onTitleInput(event: Event): void {
     this.title_typed.set(fieldText(event));

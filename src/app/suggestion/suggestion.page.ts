@@ -1,14 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
 
 import { injectOwnSheet } from '../navigation/own-sheet';
 import { MessageBox } from '../platform/message-box';
@@ -17,6 +9,7 @@ import { endpoints } from '../server/endpoints';
 import type { StatusReply } from '../server/records';
 import { SignInCheck } from '../store/sign-in-check';
 import { fieldText } from '../ui/field-text';
+import { SheetFormHeaderComponent } from '../ui/sheet-form-header.component';
 import { LargeTitleComponent } from '../ui/large-title.component';
 import { Toasts } from '../ui/toasts';
 
@@ -26,17 +19,7 @@ import { Toasts } from '../ui/toasts';
   templateUrl: 'suggestion.page.html',
   styleUrls: ['suggestion.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonTextarea,
-    LargeTitleComponent,
-  ],
+  imports: [SheetFormHeaderComponent, IonContent, IonTextarea, LargeTitleComponent],
 })
 export class SuggestionPage {
   private readonly server = inject(ContentServer);
@@ -46,10 +29,6 @@ export class SuggestionPage {
   private readonly ownSheet = injectOwnSheet();
 
   protected readonly content_typed = signal<string | undefined>(undefined);
-
-  constructor() {
-    addIcons({ checkmark });
-  }
 
   protected onContentInput(event: Event): void {
     this.content_typed.set(fieldText(event));
