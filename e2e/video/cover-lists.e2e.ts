@@ -73,12 +73,11 @@ for (const list of lists) {
       await openScreen(page, list.path, list.params);
       const cells = grid(page).locator('.grid > *');
       await expect(cells).toHaveCount(4);
-      expect(await cells.evaluateAll((all) => all.map((cell) => cell.className.split(' ')[0]))).toEqual([
-        'cover',
-        'soon',
-        'cover',
-        'cover',
-      ]);
+      expect(
+        await cells.evaluateAll((all) =>
+          all.map((cell) => (cell.tagName === 'APP-COVER-BUTTON' ? 'cover' : cell.className.split(' ')[0])),
+        ),
+      ).toEqual(['cover', 'soon', 'cover', 'cover']);
       await expect(cells.nth(1)).toHaveText('Em breve muito conteúdo por aqui.');
       await expect(cells.nth(1).locator('b')).toHaveText('conteúdo por aqui.');
       await expect(grid(page)).not.toContainText('sem conteúdo');

@@ -10,7 +10,7 @@ import {
 
 import { ContentServer } from '../server/content-server';
 import { CarouselMessagesDirective } from './carousel-messages.directive';
-import { HideBrokenImageDirective } from './hide-broken-image.directive';
+import { CoverButtonComponent } from './cover-button.component';
 
 /** What a cover row needs of its records. */
 export interface CoverRecord {
@@ -29,9 +29,7 @@ export interface CoverRecord {
       <swiper-container appCarouselMessages slides-per-view="3.5" space-between="10" loop="false">
         @for (cover of covers; track $index) {
           <swiper-slide>
-            <button type="button" class="cover" (click)="picked.emit(cover.item)">
-              <img [src]="cover.src" [alt]="cover.alt" loading="lazy" appHideBrokenImage />
-            </button>
+            <app-cover-button [src]="cover.src" [alt]="cover.alt" (tapped)="picked.emit(cover.item)" />
           </swiper-slide>
         }
       </swiper-container>
@@ -42,25 +40,9 @@ export interface CoverRecord {
       display: block;
       padding: 0 16px;
     }
-    .cover {
-      display: block;
-      width: 100%;
-      padding: 0;
-      border: 0;
-      border-radius: 8px;
-      overflow: hidden;
-      background: var(--app-panel-background);
-      cursor: pointer;
-    }
-    img {
-      display: block;
-      width: 100%;
-      aspect-ratio: 2 / 3;
-      object-fit: cover;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CarouselMessagesDirective, HideBrokenImageDirective],
+  imports: [CarouselMessagesDirective, CoverButtonComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CoverCarouselComponent<T extends CoverRecord> {

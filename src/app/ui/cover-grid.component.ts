@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 
 import { ContentServer } from '../server/content-server';
-import { HideBrokenImageDirective } from './hide-broken-image.directive';
+import { CoverButtonComponent } from './cover-button.component';
 import { SkeletonRowsComponent } from './skeleton-rows.component';
 
 /** What a grid cell needs of its record: a cover, or a non-empty `msg` that marks the server's placeholder. */
@@ -30,9 +30,7 @@ export type GridWaiting = 'rows' | 'spinner' | 'spinner-rows';
           @if (cell.soon) {
             <p class="soon">Em breve muito <b>conteúdo por aqui.</b></p>
           } @else {
-            <button type="button" class="cover" (click)="picked.emit(cell.item)">
-              <img [src]="cell.src" [alt]="cell.alt" loading="lazy" appHideBrokenImage />
-            </button>
+            <app-cover-button [src]="cell.src" [alt]="cell.alt" (tapped)="picked.emit(cell.item)" />
           }
         }
       </div>
@@ -54,22 +52,6 @@ export type GridWaiting = 'rows' | 'spinner' | 'spinner-rows';
       gap: 10px;
       padding: 0 16px;
     }
-    .cover {
-      display: block;
-      width: 100%;
-      padding: 0;
-      border: 0;
-      border-radius: 8px;
-      overflow: hidden;
-      background: var(--app-panel-background);
-      cursor: pointer;
-    }
-    img {
-      display: block;
-      width: 100%;
-      aspect-ratio: 2 / 3;
-      object-fit: cover;
-    }
     .soon {
       display: flex;
       align-items: center;
@@ -83,7 +65,7 @@ export type GridWaiting = 'rows' | 'spinner' | 'spinner-rows';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SkeletonRowsComponent, HideBrokenImageDirective],
+  imports: [SkeletonRowsComponent, CoverButtonComponent],
 })
 export class CoverGridComponent<T extends GridRecord> {
   private readonly server = inject(ContentServer);
