@@ -1,16 +1,11 @@
 import { type ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import {
-  PreloadAllModules,
-  provideRouter,
-  RouteReuseStrategy,
-  withComponentInputBinding,
-  withPreloading,
-} from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withComponentInputBinding, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { routes } from './app-routing.module';
 import { KeyValueStore } from './platform/key-value-store';
+import { AfterHomePreloading } from './navigation/after-home-preloading';
 import { DeepLinks } from './navigation/deep-links';
 
 /**
@@ -41,7 +36,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ useSetInputAPI: true }),
-    provideRouter(routes, withPreloading(PreloadAllModules), withComponentInputBinding()),
+    provideRouter(routes, withPreloading(AfterHomePreloading), withComponentInputBinding()),
     provideAppInitializer(startUp),
   ],
 };
