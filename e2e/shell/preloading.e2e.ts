@@ -1,5 +1,13 @@
+import type { Response } from '@playwright/test';
+
 import { expect, openApp, test } from '../fixtures/test';
 import { scriptHomeLists } from '../home/home-lists';
+
+/** Whether any of the scripts holds the details screen's own code (its element name is in its template). */
+async function holdDetailsScreen(scripts: Response[]): Promise<boolean> {
+  const bodies = await Promise.all(scripts.map(async (script) => (await script.body()).toString()));
+  return bodies.some((body) => body.includes('"app-video-details"'));
+}
 
 test.describe('screen preloading', () => {
   test('the other screens load only once the main carousel is on screen, and are there when tapped', async ({
@@ -8,10 +16,10 @@ test.describe('screen preloading', () => {
   }) => {
     scriptHomeLists(server);
     const mainHeld = server.hold('slider.php', 'main-slider');
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') {
-        scripts.push(request.url());
+    const scripts: Response[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') {
+        scripts.push(response);
       }
     });
     await openApp(page);
@@ -19,16 +27,18 @@ test.describe('screen preloading', () => {
     await expect(page.locator('app-home app-cover-carousel button.cover').first()).toBeVisible();
     await expect.poll(() => server.log.length).toBe(14);
     const atStart = scripts.length;
+    expect(await holdDetailsScreen(scripts)).toBe(false);
 
     mainHeld.release();
     await expect(page.locator('app-home .main-carousel img.banner').first()).toBeVisible();
     await expect.poll(() => scripts.length).toBeGreaterThan(atStart);
     await page.waitForLoadState('networkidle');
+    expect(await holdDetailsScreen(scripts.slice(atStart))).toBe(true);
 
-    // The details screen was among them: opening it fetches no script.
+    // Opening the details screen fetches none of its code again.
     const preloaded = scripts.length;
     await page.locator('app-home app-cover-carousel button.cover').first().click();
     await expect(page.locator('app-video-details')).toBeVisible();
-    expect(scripts.slice(preloaded)).toEqual([]);
+    expect(await holdDetailsScreen(scripts.slice(preloaded))).toBe(false);
   });
 });
