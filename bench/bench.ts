@@ -457,7 +457,9 @@ function build(): void {
     return;
   }
   console.log('building the client (demo configuration) and the shell…');
-  execFileSync('npx', ['ng', 'build', '--configuration', 'demo'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync('npx', ['ng', 'build', '--configuration', 'production,demo'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   execFileSync('npx', ['ng', 'build', 'shell'], { stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
