@@ -47,6 +47,8 @@ module.exports = tseslint.config(
   {
     ignores: [
       'www/**',
+      'www-demo/**',
+      'www-shell/**',
       '.angular/**',
       'node_modules/**',
       'test-results/**',

@@ -5,19 +5,14 @@ import {
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import {
-  PreloadAllModules,
-  provideRouter,
-  RouteReuseStrategy,
-  withComponentInputBinding,
-  withPreloading,
-} from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withComponentInputBinding, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { routes } from './app-routing.module';
 import { KeyValueStore } from './platform/key-value-store';
+import { AfterHomePreloading } from './navigation/after-home-preloading';
 import { DeepLinks } from './navigation/deep-links';
 
 /**
@@ -48,7 +43,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ useSetInputAPI: true }),
-    provideRouter(routes, withPreloading(PreloadAllModules), withComponentInputBinding()),
+    provideRouter(routes, withPreloading(AfterHomePreloading), withComponentInputBinding()),
     provideAppInitializer(startUp),
     // Production builds keep the app shell for a start without network; the worker never sees the content
     // server's requests (src/service-worker.js).

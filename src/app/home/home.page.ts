@@ -1,4 +1,5 @@
 import {
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -22,6 +23,7 @@ import { menu, search } from 'ionicons/icons';
 
 import { DeepLinks } from '../navigation/deep-links';
 import { pickParams } from '../navigation/nav-params';
+import { PreloadGate } from '../navigation/preload-gate';
 import { ScreenNavigator } from '../navigation/screen-navigator';
 import { sheetScreens } from '../navigation/sheet-screens';
 import { Sheets } from '../navigation/sheets';
@@ -69,6 +71,7 @@ export class HomePage implements OnInit {
   private readonly deepLinks = inject(DeepLinks);
   private readonly sheets = inject(Sheets);
   private readonly messageBox = inject(MessageBox);
+  private readonly preloadGate = inject(PreloadGate);
 
   // One list per row, each the whole reply of its request; absent until it arrives.
   protected readonly faldrino = signal<VideoItem[] | undefined>(undefined);
@@ -116,6 +119,12 @@ export class HomePage implements OnInit {
 
   constructor() {
     addIcons({ menu, search });
+    // The other screens preload only once the main carousel's rows are on screen.
+    afterRenderEffect(() => {
+      if (this.main_slider()) {
+        this.preloadGate.homeRendered();
+      }
+    });
   }
 
   ngOnInit(): void {

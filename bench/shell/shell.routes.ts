@@ -1,0 +1,17 @@
+import type { Routes } from '@angular/router';
+
+const tab = (n: number) => ({
+  path: `tab${n}`,
+  loadComponent: () => import('./shell-tab.page').then((m) => m.ShellTabPage),
+  data: { n },
+});
+
+/** Five lazy tabs under one lazy tab bar, the empty address leading to the first. */
+export const shellRoutes: Routes = [
+  {
+    path: 'tabs',
+    loadComponent: () => import('./shell-tabs.page').then((m) => m.ShellTabsPage),
+    children: [1, 2, 3, 4, 5].map(tab),
+  },
+  { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+];
