@@ -281,6 +281,9 @@ for (const style of platformStyles) {
         }
         await screen.open(page, server);
         await styleIs(page, style);
+        // The launch splash fades over whatever screen the client starts on, its lettering passing through
+        // every contrast on the way: the screen is looked at once it has gone.
+        await expect(page.locator('#splash')).toHaveCount(0);
         await expectNoSeriousA11yViolations(page, screen.what);
       });
     }
