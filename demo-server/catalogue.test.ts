@@ -127,6 +127,31 @@ describe('slider.php video lists', () => {
     }
   });
 
+  it('draws banners and news pictures as artwork without lettering, which the client lays its titles over', async () => {
+    const [slides, news] = await Promise.all([
+      server.get('slider.php', [['kind', 'main-slider']]),
+      server.get('slider.php', [['kind', 'cv-slider']]),
+    ]);
+    const pictures = [
+      ...records(slides).map((item) => image(item['image_link_bn'])),
+      ...records(news).flatMap((item) => [
+        String(item['image']),
+        String(/<img src="([^"]+)"/.exec(String(item['description']))?.[1]),
+      ]),
+    ];
+    expect(pictures.length).toBeGreaterThanOrEqual(6);
+    const drawn = await Promise.all(pictures.map(async (address) => (await server.fetch(address)).text()));
+    for (const [i, svg] of drawn.entries()) {
+      expect(svg, pictures[i]).toMatch(/^<svg /);
+      expect(svg, pictures[i]).not.toMatch(/<text|<tspan/);
+    }
+    // Each picture is its own: no two of them alike.
+    expect(new Set(drawn).size).toBe(drawn.length);
+    // Covers keep their titles: a cover list shows the picture alone.
+    const cover = await server.fetch(image(records(slides)[0]?.['image_link']));
+    expect(await cover.text()).toMatch(/<text/);
+  });
+
   it('serves the player page each video_link names', async () => {
     const video = first(
       await server.get('video.php', [

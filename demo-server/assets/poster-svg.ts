@@ -1,4 +1,4 @@
-/** What a generated picture shows: a gradient in the item's colour, a small label and a wrapped title. */
+/** What a generated cover shows: a gradient in the item's colour, a small label and a wrapped title. */
 export interface Poster {
   readonly width: number;
   readonly height: number;
@@ -8,8 +8,15 @@ export interface Poster {
   /** Characters per title line before wrapping. */
   readonly lineLength: number;
   readonly fontSize: number;
-  /** Banners keep their lower part free: the client lays the title and a button over it. */
-  readonly titleAt?: 'top' | 'bottom';
+}
+
+/** What a generated banner or news picture shows: shapes in the item's colour, placed by its number. */
+export interface Artwork {
+  readonly width: number;
+  readonly height: number;
+  readonly colour: string;
+  /** Tells the pictures of one colour apart: the same number always draws the same picture. */
+  readonly seed: number;
 }
 
 export const escapeXml = (text: string) =>
@@ -29,12 +36,12 @@ function wrap(text: string, lineLength: number): string[] {
   return line === '' ? lines : [...lines, line];
 }
 
-/** An SVG cover, banner or news picture; distinct colours tell the items apart at a glance. */
+/** An SVG cover, with its title drawn in; distinct colours tell the items apart at a glance. */
 export function posterSvg(poster: Poster): string {
   const { width, height, colour, fontSize } = poster;
   const lines = wrap(poster.title, poster.lineLength);
   const lineHeight = Math.round(fontSize * 1.2);
-  const top = poster.titleAt === 'top' ? 0.14 * height : height - 0.12 * height - lines.length * lineHeight;
+  const top = height - 0.12 * height - lines.length * lineHeight;
   const text = lines
     .map(
       (line, i) =>
@@ -47,6 +54,39 @@ export function posterSvg(poster: Poster): string {
 <circle cx="${Math.round(width * 0.85)}" cy="${Math.round(height * 0.18)}" r="${Math.round(width * 0.35)}" fill="#ffffff" fill-opacity="0.08"/>
 <text x="${Math.round(width * 0.08)}" y="${Math.round(height * 0.1)}" font-family="Helvetica, Arial, sans-serif" font-size="${Math.round(fontSize * 0.55)}" font-weight="700" letter-spacing="2" fill="#ffffff" fill-opacity="0.85">${escapeXml(poster.label.toUpperCase())}</text>
 <text font-family="Helvetica, Arial, sans-serif" font-size="${fontSize}" font-weight="700" fill="#ffffff">${text}</text>
+</svg>
+`;
+}
+
+/** A small deterministic sequence in [0, 1), so that each seed places its shapes in its own way. */
+function shuffled(seed: number): () => number {
+  let state = (Math.abs(Math.trunc(seed)) * 2654435761 + 1013904223) % 4294967296;
+  return () => {
+    state = (state * 1664525 + 1013904223) % 4294967296;
+    return state / 4294967296;
+  };
+}
+
+/**
+ * An SVG banner or news picture: artwork without any lettering, since the client lays the item's title (and a
+ * news headline) over the picture itself. A gradient in the item's colour, soft circles and a diagonal band.
+ */
+export function artworkSvg(artwork: Artwork): string {
+  const { width, height, colour } = artwork;
+  const next = shuffled(artwork.seed);
+  const circles = Array.from({ length: 4 }, () => {
+    const cx = Math.round(width * next());
+    const cy = Math.round(height * next() * 0.7);
+    const r = Math.round(Math.min(width, height) * (0.15 + next() * 0.35));
+    const opacity = (0.05 + next() * 0.1).toFixed(2);
+    return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#ffffff" fill-opacity="${opacity}"/>`;
+  }).join('\n');
+  const band = Math.round(height * (0.3 + next() * 0.3));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#1a1a1a"/></linearGradient></defs>
+<rect width="${width}" height="${height}" fill="url(#g)"/>
+${circles}
+<path d="M0 ${band + Math.round(height * 0.2)} L${width} ${band} L${width} ${band + Math.round(height * 0.08)} L0 ${band + Math.round(height * 0.28)} Z" fill="#ffffff" fill-opacity="0.06"/>
 </svg>
 `;
 }

@@ -6,7 +6,7 @@ import { news, newsDetailImage, newsImage } from '../seed/news-seed';
 import { initials, people, userPicture } from '../seed/people-seed';
 import { articlePage, playerPage } from './html-pages';
 import { logoPng } from './logo-png';
-import { avatarSvg, posterSvg } from './poster-svg';
+import { artworkSvg, avatarSvg, posterSvg } from './poster-svg';
 import { toolFiles } from './tool-files';
 
 /** Where the files served below `/app/` live inside the data folder. */
@@ -37,18 +37,7 @@ export function writeAssets(dataDir: string): void {
     write(images(coverImage(video.id)), () =>
       posterSvg({ width: 300, height: 450, colour, title: video.title, label, lineLength: 14, fontSize: 34 }),
     );
-    write(images(bannerImage(video.id)), () =>
-      posterSvg({
-        width: 720,
-        height: 1080,
-        colour,
-        title: video.title,
-        label,
-        lineLength: 16,
-        fontSize: 64,
-        titleAt: 'top',
-      }),
-    );
+    write(images(bannerImage(video.id)), () => artworkSvg({ width: 720, height: 1080, colour, seed: video.id }));
     write(`player/video-${video.id}.html`, () => playerPage(video.title, colour));
   }
   for (const item of series) {
@@ -65,12 +54,12 @@ export function writeAssets(dataDir: string): void {
     );
   }
   for (const item of news) {
-    const picture = { colour: item.colour, title: item.diminishedTitle, label: 'CV Notícias' };
+    // The home tab and the news screen draw the headline over these pictures.
     write(images(newsImage(item.id)), () =>
-      posterSvg({ ...picture, width: 800, height: 450, lineLength: 26, fontSize: 44 }),
+      artworkSvg({ width: 800, height: 450, colour: item.colour, seed: item.id }),
     );
     write(images(newsDetailImage(item.id)), () =>
-      posterSvg({ ...picture, title: item.title, width: 800, height: 500, lineLength: 34, fontSize: 36 }),
+      artworkSvg({ width: 800, height: 500, colour: item.colour, seed: item.id + 1000 }),
     );
     write(`noticias/${item.slug}.html`, () =>
       articlePage(item.title, item.pubDate, newsImage(item.id), item.paragraphs),

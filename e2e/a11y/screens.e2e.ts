@@ -2,8 +2,209 @@ import type { Page } from '@playwright/test';
 
 import { openLoginFromMenu, openSuggestionFromHome, selectTab, storedLogin } from '../account/account-steps';
 import { expectNoSeriousA11yViolations, platformStyles, useStyle } from '../fixtures/a11y';
-import { expect, openApp, presetStore, test } from '../fixtures/test';
+import type { ContentServerDouble } from '../fixtures/content-server-double';
+import { BASE, expect, openApp, presetStore, test, topScreen } from '../fixtures/test';
+import { cardOf, feed, groupTab, openGroupTab, popoverEntries, postCards, scriptFeed } from '../group/group-steps';
 import { scriptHomeLists } from '../home/home-lists';
+import { openScreen, playerPage, video } from '../video/video-steps';
+
+const authors = [
+  { image_link: 'images/users/ana.jpg', name: 'Ana Lima', description: '<p>Consultora <b>financeira</b></p>' },
+  { image_link: 'images/users/bia.jpg', name: 'Beatriz', description: 'Mentora' },
+];
+
+const videoComments = [
+  { id: 11, user_id: 42, level: 1, two_letter: 'AL', name: 'Ana Lima', content: 'Primeira linha\n   recuada' },
+  { id: 12, user_id: 7, level: 2, two_letter: 'CM', name: 'Carlos Mendes', content: 'Dica de especialista' },
+];
+
+const postComments = [
+  { id: 501, user_id: 42, level: 1, two_letter: 'AL', name: 'Ana Lima', content: 'Minha resposta\ncom duas linhas' },
+  { id: 502, user_id: '7', level: '2', two_letter: 'CM', name: 'Carlos Mendes', content: 'Resposta do expert' },
+];
+
+const news = {
+  id: '31',
+  title: 'Crédito para pequenas empresas cresce 12%',
+  description:
+    '<p>Primeiro parágrafo com <strong>negrito</strong>.</p><p>Segundo com <a href="https://fonte.example.com/mais">um link</a>.</p>',
+  image: `${BASE}app/news/capa.jpg`,
+  pubDate: '14 de maio de 2025',
+  link: 'https://g1.example.com/economia/credito.ghtml',
+};
+
+const covers = [1, 2, 3, 4, 5, 6].map((id) => video(id));
+
+/** A video's parameters as a list hands them to the details screen. */
+const videoParams = (id: number) => ({
+  id: String(id),
+  title: 'Fluxo de caixa',
+  description: '<p>Texto <b>completo</b> da descrição</p>',
+  s_description: '<i>Resumo</i>',
+  image_link_bn: `banner-${id}.jpg`,
+  video_link: playerPage(id),
+});
+
+interface ScreenCase {
+  /** What the failure message names. */
+  what: string;
+  signedIn?: boolean;
+  /** Scripts the double, opens the screen and waits until its content stands. */
+  open(page: Page, server: ContentServerDouble): Promise<void>;
+}
+
+/** Every other screen and sheet, each with the content it shows in use. */
+const screens: ScreenCase[] = [
+  {
+    what: 'the video details screen, signed out, with its authors',
+    async open(page, server) {
+      server.on('get-user.php', undefined, authors);
+      await openScreen(page, '/video-details', { ...videoParams(5), autor_id: '3' });
+      await expect(page.locator('app-video-details .author-name')).toHaveCount(2);
+    },
+  },
+  {
+    what: 'the video details screen, signed in',
+    signedIn: true,
+    async open(page, server) {
+      server.on('get-user.php', undefined, authors);
+      await openScreen(page, '/video-details', { ...videoParams(5), autor_id: '3' });
+      await expect(page.locator('app-video-details .gate')).toHaveText('ASSISTIR');
+      await expect(page.locator('app-video-details .author-name')).toHaveCount(2);
+    },
+  },
+  {
+    what: 'the video screen, with other videos, comments and the rating panel',
+    signedIn: true,
+    async open(page, server) {
+      server
+        .on('slider.php', 'cover-slider', covers)
+        .on('comments.php', 'get', videoComments)
+        .on('likes.php', 'ckc', [{ like: 0 }])
+        .on('video-rate.php', 'ckc', [{ rate_value: 0, rate_average: '4.2' }]);
+      // A player page as the video host serves one (the double would answer a picture).
+      await page.route(playerPage(5), (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: '<!doctype html><html lang="pt-BR"><title>Player</title><body></body></html>',
+        }),
+      );
+      await openScreen(page, '/video', { id: '5', title: 'Fluxo de caixa', video_link: playerPage(5), likes: '3' });
+      await expect(page.locator('app-video section.rating').getByRole('button')).toHaveCount(5);
+      await expect(page.locator('app-video app-comment-list')).toContainText('Dica de especialista');
+    },
+  },
+  ...(
+    [
+      ['category', '/category', { cat: 'Gestão de Negócios', cat_id: '2' }, 'cat'],
+      ['series', '/serie', { title: 'Mentorias Corvanta', serie_id: '4' }, 'serie'],
+      ['trainings', '/trainings', {}, 'by-serie'],
+    ] as const
+  ).map(([name, path, params, kind]): ScreenCase => ({
+    what: `the ${name} list`,
+    async open(page, server) {
+      server.on('slider.php', kind, covers);
+      await openScreen(page, path, params);
+      await expect(topScreen(page).locator('app-cover-grid button.cover')).toHaveCount(covers.length);
+    },
+  })),
+  {
+    what: 'the group tab with its feed',
+    signedIn: true,
+    async open(page, server) {
+      scriptFeed(server);
+      await openGroupTab(page);
+      await expect(postCards(page)).toHaveCount(3);
+    },
+  },
+  {
+    what: "a post's menu",
+    signedIn: true,
+    async open(page, server) {
+      scriptFeed(server);
+      await openGroupTab(page);
+      await cardOf(page, feed[0].title).getByRole('button', { name: 'Mais opções' }).click();
+      await expect(popoverEntries(page).first()).toBeVisible();
+    },
+  },
+  {
+    what: 'the new post sheet and its category chooser',
+    signedIn: true,
+    async open(page, server) {
+      scriptFeed(server);
+      await openGroupTab(page);
+      await expect(postCards(page)).toHaveCount(3);
+      await groupTab(page).getByRole('button', { name: 'Fazer Nova Pergunta' }).click();
+      const sheet = page.locator('ion-modal.partial-sheet app-new-post');
+      await expect(sheet).toBeVisible();
+      await sheet.locator('ion-header').click({ trial: true });
+      await expectNoSeriousA11yViolations(page, 'the new post sheet');
+      await sheet.locator('ion-select').click();
+      await expect(page.locator('ion-action-sheet')).toBeVisible();
+      await page.locator('ion-action-sheet .action-sheet-group').first().click({ trial: true });
+    },
+  },
+  {
+    what: 'post details with its comments',
+    signedIn: true,
+    async open(page, server) {
+      scriptFeed(server);
+      server.on('likes-posts.php', 'ckc', [{ like: 0, likes: 1 }]).on('posts-comments.php', 'get', postComments);
+      await openGroupTab(page);
+      await cardOf(page, feed[1].title).locator('h2 button').click();
+      await expect(page.locator('app-post-details app-comment-list')).toContainText('Resposta do expert');
+    },
+  },
+  {
+    what: 'the search tab, suggested covers and then results',
+    async open(page, server) {
+      server
+        .on('slider.php', 'cover-slider', covers)
+        .on('search.php', undefined, (query) => [video(9, { title: `Resultado de ${query.get('search')}` })]);
+      await openApp(page);
+      await selectTab(page, 'Busca');
+      await expect(page.locator('app-search app-cover-grid button.cover')).toHaveCount(covers.length);
+      await expectNoSeriousA11yViolations(page, 'the search tab with its suggestions');
+      await page.locator('app-search ion-input input').pressSequentially('caixa');
+      await expect(page.locator('app-search .results button.result')).toHaveText(['Resultado de caixa']);
+    },
+  },
+  {
+    what: 'the news screen',
+    async open(page) {
+      await openApp(page, `/news-details?${new URLSearchParams(news)}`);
+      await expect(page.locator('app-news-details h1')).toHaveText(news.title);
+    },
+  },
+  {
+    what: 'the tools tab',
+    async open(page, server) {
+      server.on('tools.php', undefined, [
+        { name: 'Planilha de fluxo de caixa', address: 'fluxo de caixa.xlsx' },
+        { name: 'Modelo de plano de negócios', address: 'plano-negocios.pdf' },
+      ]);
+      await openApp(page);
+      await selectTab(page, 'Ferramentas');
+      await expect(page.locator('app-tools a.tool')).toHaveCount(2);
+    },
+  },
+  {
+    what: 'the help screen',
+    async open(page) {
+      await openApp(page);
+      await selectTab(page, 'Menu');
+      await page.locator('app-menu').getByText('Ajuda', { exact: true }).click();
+      await expect(page.locator('app-help .answers h2')).toHaveCount(5);
+    },
+  },
+  {
+    what: 'the forgot-password screen',
+    async open(page) {
+      await openApp(page, '/forgot-password');
+      await expect(page.locator('app-forgot-password ion-title')).toBeVisible();
+    },
+  },
+];
 
 /** Waits until Ionic has settled the style the test asked for. */
 async function styleIs(page: Page, style: string): Promise<void> {
@@ -72,5 +273,19 @@ for (const style of platformStyles) {
         await expect(page.getByRole('dialog', { name: 'Nova Sugestão' })).toBeVisible();
       });
     });
+
+    for (const screen of screens) {
+      test(screen.what, async ({ page, server }) => {
+        if (screen.signedIn) {
+          await presetStore(page, { data_login: storedLogin });
+        }
+        await screen.open(page, server);
+        await styleIs(page, style);
+        // The launch splash fades over whatever screen the client starts on, its lettering passing through
+        // every contrast on the way: the screen is looked at once it has gone.
+        await expect(page.locator('#splash')).toHaveCount(0);
+        await expectNoSeriousA11yViolations(page, screen.what);
+      });
+    }
   });
 }

@@ -25,6 +25,8 @@ import type { LikeState, PostItem, Scalar } from '../server/records';
 import { sameValue } from '../server/same-value';
 import type { ServerRequest } from '../server/server-request';
 import { SignInCheck } from '../store/sign-in-check';
+import { CarouselMessagesDirective } from '../ui/carousel-messages.directive';
+import { GentleAutoplayDirective } from '../ui/gentle-autoplay.directive';
 import { PostActionsComponent } from '../ui/post-actions.component';
 import { PostCardComponent } from '../ui/post-card.component';
 import { PostMenu } from '../ui/post-menu';
@@ -56,7 +58,15 @@ const POST_PARAMS = [
   templateUrl: 'group.page.html',
   styleUrls: ['group.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon, PostCardComponent, PostActionsComponent, SkeletonRowsComponent],
+  imports: [
+    IonContent,
+    IonIcon,
+    PostCardComponent,
+    PostActionsComponent,
+    SkeletonRowsComponent,
+    CarouselMessagesDirective,
+    GentleAutoplayDirective,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class GroupPage {

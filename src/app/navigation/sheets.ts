@@ -17,7 +17,8 @@ export interface SheetScreen {
 
 /**
  * Opens screens as sheets. The opener's action runs once the sheet has been dismissed, whatever closed it: its
- * own control, a swipe or drag, or its code.
+ * own control, a swipe or drag, or its code. The sheet takes the focus as it opens (Ionic moves it to the
+ * labelled dialog); once it and every other overlay have gone, the focus goes back to the control that opened it.
  */
 @Injectable({ providedIn: 'root' })
 export class Sheets {
@@ -28,6 +29,8 @@ export class Sheets {
    * closes it. The modal itself is 92 % high (see `.partial-sheet`), so its top rest position shows all of it.
    */
   async openPartial(sheet: SheetScreen, onDismiss?: DismissAction): Promise<HTMLIonModalElement> {
+    // Read before the screen's code loads: the control tapped still holds the focus.
+    const opener = document.activeElement;
     const modal = await this.modalController.create({
       component: await sheet.load(),
       breakpoints: [0, 1],
@@ -37,7 +40,7 @@ export class Sheets {
       // Ionic hands `aria-label` on to the dialog.
       htmlAttributes: { 'aria-label': sheet.name },
     });
-    return this.present(modal, onDismiss);
+    return this.present(modal, opener, onDismiss);
   }
 
   /**
@@ -45,6 +48,7 @@ export class Sheets {
    * in the iOS style on every platform, since only that style has the card and its swipe.
    */
   async openCard(sheet: SheetScreen, onDismiss?: DismissAction): Promise<HTMLIonModalElement> {
+    const opener = document.activeElement;
     const modal = await this.modalController.create({
       component: await sheet.load(),
       mode: 'ios',
@@ -53,12 +57,19 @@ export class Sheets {
       // Ionic hands `aria-label` on to the dialog.
       htmlAttributes: { 'aria-label': sheet.name },
     });
-    return this.present(modal, onDismiss);
+    return this.present(modal, opener, onDismiss);
   }
 
-  private async present(modal: HTMLIonModalElement, onDismiss?: DismissAction): Promise<HTMLIonModalElement> {
+  private async present(
+    modal: HTMLIonModalElement,
+    opener: Element | null,
+    onDismiss?: DismissAction,
+  ): Promise<HTMLIonModalElement> {
     modal.onDidDismiss().then(() => {
-      showRootOnceOverlaysAreGone();
+      onceOverlaysAreGone(() => {
+        document.querySelector('ion-app > ion-router-outlet')?.removeAttribute('aria-hidden');
+        focusAgain(opener);
+      });
       onDismiss?.();
     });
     await modal.present();
@@ -67,20 +78,44 @@ export class Sheets {
 }
 
 /**
- * Ionic hides the root outlet from assistive technology while an overlay is up, and leaves it hidden when two
- * overlays are dismissed at once (a chooser's action sheet still closing while its sheet closes): each dismissal
- * sees the other still up. Once no overlay is left, the root is shown again.
+ * Runs `then` once no overlay is left up. Ionic hides the root outlet from assistive technology while an overlay
+ * is up, and leaves it hidden when two overlays are dismissed at once (a chooser's action sheet still closing
+ * while its sheet closes): each dismissal sees the other still up. So the root is shown again, and the focus
+ * given back, only once the last of them has gone.
  */
-function showRootOnceOverlaysAreGone(): void {
+function onceOverlaysAreGone(then: () => void): void {
   const overlays = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading';
   const open = [...document.querySelectorAll(overlays)].filter(
     (overlay) => !overlay.classList.contains('overlay-hidden'),
   );
   if (open.length === 0) {
-    document.querySelector('ion-app > ion-router-outlet')?.removeAttribute('aria-hidden');
+    then();
     return;
   }
   // Looked at again once the first of them has gone (and has left the page).
-  const again = () => setTimeout(showRootOnceOverlaysAreGone);
+  let waiting = true;
+  const again = () => {
+    if (waiting) {
+      waiting = false;
+      setTimeout(() => onceOverlaysAreGone(then));
+    }
+  };
   open.forEach((overlay) => overlay.addEventListener('didDismiss', again, { once: true }));
+}
+
+/**
+ * Gives the focus back to the control that opened a sheet, if it is still on the page and nothing else has
+ * taken the focus meanwhile (a screen the sheet's action opened, say). A control drawn in its own shadow tree
+ * (`ion-button`) is focused through the native control inside it.
+ */
+function focusAgain(opener: Element | null): void {
+  if (!(opener instanceof HTMLElement) || !opener.isConnected || opener === document.body) {
+    return;
+  }
+  const current = document.activeElement;
+  if (current !== null && current !== document.body && current.isConnected) {
+    return;
+  }
+  const target = opener.shadowRoot?.querySelector<HTMLElement>('button, [tabindex]:not([tabindex^="-"])') ?? opener;
+  target.focus({ preventScroll: true });
 }

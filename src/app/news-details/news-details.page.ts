@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,6 +8,7 @@ import { arrowBack, calendarOutline, gridOutline, linkOutline, newspaperOutline 
 import { ScreenNavigator } from '../navigation/screen-navigator';
 import { InAppBrowser, type InAppBrowserSettings } from '../platform/in-app-browser';
 import { BackToolbarComponent } from '../ui/back-toolbar.component';
+import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
 import { MarkupComponent } from '../ui/markup.component';
 
 /** The source's article opens over the client: no address bar and no page navigation, only "Fechar". */
@@ -35,7 +36,7 @@ const SOURCE_PAGE_STYLE = 'body { background-color: #1a1a1a !important; }';
   templateUrl: 'news-details.page.html',
   styleUrls: ['news-details.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonIcon, BackToolbarComponent, MarkupComponent],
+  imports: [IonHeader, IonContent, IonIcon, BackToolbarComponent, MarkupComponent, HideBrokenImageDirective],
 })
 export class NewsDetailsPage {
   private readonly navigator = inject(ScreenNavigator);
@@ -48,6 +49,9 @@ export class NewsDetailsPage {
   readonly image = input<string>();
   readonly pubDate = input<string>();
   readonly link = input<string>();
+
+  /** Whether the page has scrolled under the see-through bar. */
+  protected readonly scrolled = signal(false);
 
   constructor() {
     addIcons({ arrowBack, newspaperOutline, linkOutline, gridOutline, calendarOutline });

@@ -17,6 +17,8 @@ export class PopoverMenu {
       componentProps: { entries },
       event: anchor,
       cssClass: 'popover-menu',
+      // Ionic marks the pop-over modal; the role and name make it a dialog a screen reader can announce.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Opções' },
     });
     await popover.present();
     const { data, role } = await popover.onDidDismiss<T>();

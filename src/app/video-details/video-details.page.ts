@@ -26,6 +26,7 @@ import { endpoints } from '../server/endpoints';
 import type { Scalar, UserInfo, VideoItem } from '../server/records';
 import { sameValue } from '../server/same-value';
 import { SignInCheck } from '../store/sign-in-check';
+import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
 import { MarkupComponent } from '../ui/markup.component';
 
 /**
@@ -37,7 +38,7 @@ import { MarkupComponent } from '../ui/markup.component';
   templateUrl: 'video-details.page.html',
   styleUrls: ['video-details.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon, IonGrid, IonRow, IonCol, MarkupComponent],
+  imports: [IonContent, IonIcon, IonGrid, IonRow, IonCol, MarkupComponent, HideBrokenImageDirective],
 })
 export class VideoDetailsPage implements OnInit {
   private readonly server = inject(ContentServer);

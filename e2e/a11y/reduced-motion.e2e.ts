@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test';
+
+import { storedLogin } from '../account/account-steps';
+import { expect, presetStore, test } from '../fixtures/test';
+import { openGroupTab, postCards, scriptFeed } from '../group/group-steps';
+
+/** Where the group tab's filter carousel stands. */
+const filterIndex = (page: Page) =>
+  page
+    .locator('app-group .filters')
+    .evaluate((container) => (container as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex);
+
+for (const { motion, advances } of [
+  { motion: 'no-preference', advances: true },
+  { motion: 'reduce', advances: false },
+] as const) {
+  test(`the group tab's filter carousel ${advances ? 'advances by itself' : 'stays still'} with ${motion} motion`, async ({
+    page,
+    server,
+  }) => {
+    await page.emulateMedia({ reducedMotion: motion });
+    await presetStore(page, { data_login: storedLogin });
+    scriptFeed(server);
+    await page.clock.install();
+    await openGroupTab(page);
+    await expect(postCards(page)).toHaveCount(3);
+    const start = await filterIndex(page);
+    await page.clock.runFor(10_000);
+    if (advances) {
+      await expect.poll(() => filterIndex(page)).not.toBe(start);
+    } else {
+      expect(await filterIndex(page)).toBe(start);
+    }
+  });
+}
