@@ -213,6 +213,9 @@ async function styleIs(page: Page, style: string): Promise<void> {
 
 for (const style of platformStyles) {
   test.describe(`accessibility in the ${style} style`, () => {
+    // axe-core walks every element of a full screen, and some cases run it twice: allow for a busy machine.
+    test.describe.configure({ timeout: 90_000 });
+
     test.beforeEach(async ({ page }) => {
       await useStyle(page, style);
     });
