@@ -30,6 +30,7 @@ import {
   quibelar,
   vontrel,
 } from '../home/home-lists';
+import { videoRows } from './fault-cases-video';
 
 /**
  * The fault matrix: every request a screen sends, under every way the content server can fail it. Each row names
@@ -82,6 +83,11 @@ export interface Scene {
   end?(page: Page): Promise<void>;
   /** Sends the scene's request once more, as the user would (a second tap). */
   again?(page: Page): Promise<void>;
+  /**
+   * Working replies for the other requests the scene sends to its rows' endpoints (the screen's own loading
+   * before the tap a row is about); any other request there is answered `[]`.
+   */
+  answers?: readonly { request: RequestMatch; reply: unknown[] }[];
 }
 
 export interface FaultRow {
@@ -415,7 +421,7 @@ const suggestionRows: FaultRow[] = [
 ];
 
 /** Every row of the matrix. A screen added later adds its rows here. */
-export const faultRows: readonly FaultRow[] = [...homeRows, ...loginRows, ...suggestionRows];
+export const faultRows: readonly FaultRow[] = [...homeRows, ...loginRows, ...suggestionRows, ...videoRows];
 
 /** Screens that send nothing of their own, and so have no row. */
 export const screensWithoutRequests = {
