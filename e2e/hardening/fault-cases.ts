@@ -30,6 +30,7 @@ import {
   quibelar,
   vontrel,
 } from '../home/home-lists';
+import { groupRows } from './fault-cases-group';
 import { videoRows } from './fault-cases-video';
 
 /**
@@ -421,7 +422,13 @@ const suggestionRows: FaultRow[] = [
 ];
 
 /** Every row of the matrix. A screen added later adds its rows here. */
-export const faultRows: readonly FaultRow[] = [...homeRows, ...loginRows, ...suggestionRows, ...videoRows];
+export const faultRows: readonly FaultRow[] = [
+  ...homeRows,
+  ...loginRows,
+  ...suggestionRows,
+  ...videoRows,
+  ...groupRows,
+];
 
 /** Screens that send nothing of their own, and so have no row. */
 export const screensWithoutRequests = {
