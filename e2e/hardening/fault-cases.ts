@@ -31,6 +31,7 @@ import {
   vontrel,
 } from '../home/home-lists';
 import { groupRows } from './fault-cases-group';
+import { searchRows } from './fault-cases-search';
 import { videoRows } from './fault-cases-video';
 
 /**
@@ -428,9 +429,12 @@ export const faultRows: readonly FaultRow[] = [
   ...suggestionRows,
   ...videoRows,
   ...groupRows,
+  ...searchRows,
 ];
 
 /** Screens that send nothing of their own, and so have no row. */
 export const screensWithoutRequests = {
   'menu tab': 'sends nothing itself; its login sheet is the row "login sheet, then the menu tab"',
+  'news details':
+    'shows the news it was handed and opens the article in the in-app browser; it asks the server nothing',
 };
