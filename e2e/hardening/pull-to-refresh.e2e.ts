@@ -165,6 +165,9 @@ test.describe('pull to refresh after a failed first load', () => {
     await page.addInitScript(() => {
       const w = window as unknown as { __pullEnds: string[] };
       w.__pullEnds = [];
+      document.addEventListener('ionRefresh', () => {
+        (window as unknown as { __refreshedAt: number }).__refreshedAt = Date.now();
+      });
       document.addEventListener('ionPullEnd', (event) =>
         w.__pullEnds.push((event as CustomEvent<{ reason: string }>).detail.reason),
       );
@@ -199,19 +202,25 @@ test.describe('pull to refresh after a failed first load', () => {
     await page.clock.install();
     server.on('tools.php', undefined, replies.refused());
     await selectTab(page, 'Ferramentas', toolsTab(page));
+    await expect(page.locator('#splash')).toHaveCount(0);
     const held = server.hold('tools.php');
     server.on('tools.php', undefined, tools);
     await pullToRefresh(page, toolsTab(page).locator('ion-content'));
     await expect.poll(() => server.requestsTo('tools.php').length).toBe(2);
     const refresher = toolsTab(page).locator('ion-refresher');
     await expect(refresher).toHaveClass(/refresher-refreshing/);
+    // Stop the page's time 3 s after the refresher started (by the page's own clock), then move it on by hand.
+    const refreshedAt = await page.evaluate(() => (window as unknown as { __refreshedAt: number }).__refreshedAt);
+    await page.clock.pauseAt(refreshedAt + 3_000);
 
-    await page.clock.runFor(4_500);
+    await page.clock.runFor(1_800);
     await expect(refresher).toHaveClass(/refresher-refreshing/);
     expect(await pullEnds(page)).toEqual([]);
     await page.clock.runFor(1_000);
     await expect.poll(() => pullEnds(page)).toEqual(['complete']);
 
+    // Rendering waits on the page's timers too: let its time run again for the late reply.
+    await page.clock.resume();
     held.release();
     await expect(toolsTab(page).locator('a.tool')).toHaveCount(tools.length);
   });
