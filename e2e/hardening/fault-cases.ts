@@ -30,6 +30,9 @@ import {
   quibelar,
   vontrel,
 } from '../home/home-lists';
+import { groupRows } from './fault-cases-group';
+import { searchRows } from './fault-cases-search';
+import { videoRows } from './fault-cases-video';
 
 /**
  * The fault matrix: every request a screen sends, under every way the content server can fail it. Each row names
@@ -82,6 +85,11 @@ export interface Scene {
   end?(page: Page): Promise<void>;
   /** Sends the scene's request once more, as the user would (a second tap). */
   again?(page: Page): Promise<void>;
+  /**
+   * Working replies for the other requests the scene sends to its rows' endpoints (the screen's own loading
+   * before the tap a row is about); any other request there is answered `[]`.
+   */
+  answers?: readonly { request: RequestMatch; reply: unknown[] }[];
 }
 
 export interface FaultRow {
@@ -415,9 +423,18 @@ const suggestionRows: FaultRow[] = [
 ];
 
 /** Every row of the matrix. A screen added later adds its rows here. */
-export const faultRows: readonly FaultRow[] = [...homeRows, ...loginRows, ...suggestionRows];
+export const faultRows: readonly FaultRow[] = [
+  ...homeRows,
+  ...loginRows,
+  ...suggestionRows,
+  ...videoRows,
+  ...groupRows,
+  ...searchRows,
+];
 
 /** Screens that send nothing of their own, and so have no row. */
 export const screensWithoutRequests = {
   'menu tab': 'sends nothing itself; its login sheet is the row "login sheet, then the menu tab"',
+  'news details':
+    'shows the news it was handed and opens the article in the in-app browser; it asks the server nothing',
 };

@@ -75,12 +75,14 @@ class Switchboard {
   readonly sends = new Map<FaultRow, number>();
 
   constructor(
+    private readonly scene: Scene,
     private readonly rows: readonly FaultRow[],
     private readonly assigned: ReadonlyMap<FaultRow, FaultClass>,
   ) {}
 
   install(server: ContentServerDouble): void {
-    for (const endpoint of new Set(this.rows.map((row) => row.request.endpoint))) {
+    const requests = [...this.rows.map((row) => row.request), ...(this.scene.answers ?? []).map((a) => a.request)];
+    for (const endpoint of new Set(requests.map((request) => request.endpoint))) {
       server.on(endpoint, undefined, (query) => this.answer(endpoint, query));
     }
   }
@@ -95,7 +97,7 @@ class Switchboard {
   private answer(endpoint: string, query: URLSearchParams): Reply | unknown[] | Promise<Reply | unknown[]> {
     const row = this.rows.find((candidate) => matches(candidate.request, endpoint, query));
     if (!row) {
-      return [];
+      return this.scene.answers?.find((answer) => matches(answer.request, endpoint, query))?.reply ?? [];
     }
     const sent = this.sends.get(row) ?? 0;
     this.sends.set(row, sent + 1);
@@ -148,7 +150,7 @@ async function settle(page: Page): Promise<void> {
 async function runLoad(page: Page, server: ContentServerDouble, scene: Scene, cells: readonly Cell[]): Promise<void> {
   const rows = faultRows.filter((row) => row.scene === scene);
   const assigned = new Map(cells.map((cell) => [cell.row, cell.fault]));
-  const board = new Switchboard(rows, assigned);
+  const board = new Switchboard(scene, rows, assigned);
   board.install(server);
   const finished = finishedRequests(page);
 
@@ -170,9 +172,10 @@ async function runLoad(page: Page, server: ContentServerDouble, scene: Scene, ce
     release();
     await expect.poll(() => finished.length).toBeGreaterThan(before);
   }
+  // Counted afresh on every poll: a used reply may send more requests (a reload after a send).
   await expect
-    .poll(() => finished.length + board.unanswered(), 'every answered request finished')
-    .toBe(server.log.length);
+    .poll(() => finished.length + board.unanswered() - server.log.length, 'every answered request finished')
+    .toBe(0);
   await settle(page);
 
   // Used replies first: they wait for the screen to fill, after which the failed ones have surely been handled.

@@ -1,9 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { ContentServerDouble } from '../fixtures/content-server-double';
-import { BASE, expect, openApp, test } from '../fixtures/test';
+import { BASE, expect, openApp, presetStore, test } from '../fixtures/test';
 import { installXssFlag, plainFormatting, xssPayloads } from '../fixtures/xss-payloads';
+import { me, scriptFeed } from '../group/group-steps';
 import { cvSlider, mainSlider, scriptHomeLists } from '../home/home-lists';
+import { openScreen, openVideo, playerPage } from '../video/video-steps';
 
 /**
  * Every field that reaches a screen, filled with each hostile payload in turn (one item per payload, all in one
@@ -18,6 +20,13 @@ interface ShownField {
   show(page: Page, server: ContentServerDouble, values: readonly string[]): Promise<void>;
   /** Where each value shows, one element per value. */
   rendered(page: Page): Locator;
+  /**
+   * The screen shows one such field: every value goes into it at once, joined by line breaks, the plain
+   * formatting first.
+   */
+  joined?: boolean;
+  /** The field sits in a box that a tap opens: a tap on a link in it opens that box's screen, and only that. */
+  inBoxOpening?: RegExp;
 }
 
 const home = (page: Page) => page.locator('app-home');
@@ -76,6 +85,156 @@ const shownFields: ShownField[] = [
   },
 ];
 
+const videoDetails = (page: Page) => page.locator('app-video-details');
+const listed = {
+  id: '5',
+  autor_id: '3',
+  title: 'Fluxo de caixa',
+  description: '<p>Texto</p>',
+  s_description: '<i>Resumo</i>',
+  image_link_bn: 'banner-5.jpg',
+  video_link: playerPage(5),
+};
+
+/** The details screen of a video whose field holds the (joined) value. */
+async function videoDetailsWith(page: Page, field: string, values: readonly string[]) {
+  await openScreen(page, '/video-details', { ...listed, [field]: values.join('') });
+}
+
+const news = {
+  id: '1',
+  title: 'Notícia',
+  description: '<p>Texto</p>',
+  pubDate: '10 de março',
+  link: 'https://x.example/n',
+};
+
+const groupTab = (page: Page) => page.locator('app-group');
+async function groupFeed(page: Page, server: ContentServerDouble, field: string, values: readonly string[]) {
+  const posts = values.map((value, index) => ({
+    id: 100 + index,
+    user_id: 7,
+    level: 1,
+    title: `Post ${index}`,
+    two_letter: 'CM',
+    name: 'Carlos Mendes',
+    posted: '1 dia',
+    content: `Texto ${index}`,
+    [field]: value,
+  }));
+  scriptFeed(
+    server,
+    posts,
+    posts.map(() => ({ like: 0, likes: 0 })),
+  );
+  await presetStore(page, { data_login: me });
+  await openApp(page, '/tabs/tab4');
+}
+
+const moreFields: ShownField[] = [
+  {
+    screen: 'video details',
+    field: 's_description',
+    shownAs: 'markup',
+    joined: true,
+    show: (page, _server, values) => videoDetailsWith(page, 's_description', values),
+    rendered: (page) => videoDetails(page).locator('.short-description .markup'),
+  },
+  {
+    screen: 'video details',
+    field: 'description',
+    shownAs: 'markup',
+    joined: true,
+    show: (page, _server, values) => videoDetailsWith(page, 'description', values),
+    rendered: (page) => videoDetails(page).locator('.about .description .markup'),
+  },
+  {
+    screen: 'video details',
+    field: 'title',
+    shownAs: 'text',
+    joined: true,
+    show: (page, _server, values) => videoDetailsWith(page, 'title', values),
+    rendered: (page) => videoDetails(page).locator('h1.title'),
+  },
+  {
+    screen: 'video details',
+    field: 'author description (get-user)',
+    shownAs: 'markup',
+    async show(page, server, values) {
+      server.on(
+        'get-user.php',
+        undefined,
+        values.map((description, index) => ({ name: `Autor ${index}`, image_link: 'a.jpg', description })),
+      );
+      await openScreen(page, '/video-details', listed);
+    },
+    rendered: (page) => videoDetails(page).locator('.author-description .markup'),
+  },
+  {
+    screen: 'video screen',
+    field: 'comment content',
+    shownAs: 'text',
+    async show(page, server, values) {
+      server.on(
+        'comments.php',
+        'get',
+        values.map((content, index) => ({ id: index + 1, user_id: 7, level: 1, two_letter: 'CM', name: 'C', content })),
+      );
+      await openVideo(page);
+    },
+    rendered: (page) => page.locator('app-video app-comment-list .comment .content'),
+  },
+  {
+    screen: 'search tab',
+    field: 'result title',
+    shownAs: 'markup',
+    async show(page, server, values) {
+      server.on('search.php', undefined, () => values.map((title, index) => ({ id: index + 1, title })));
+      await openApp(page, '/tabs/tab2');
+      await page.locator('app-search ion-input input').pressSequentially('a');
+    },
+    rendered: (page) => page.locator('app-search .results button.result .markup'),
+    inBoxOpening: /\/video-details;k=[^?]+\?id=\d+&title=/,
+  },
+  {
+    screen: 'news details',
+    field: 'description',
+    shownAs: 'markup',
+    joined: true,
+    show: async (page, _server, values) =>
+      void (await openScreen(page, '/news-details', { ...news, description: values.join('') })),
+    rendered: (page) => page.locator('app-news-details .description .markup'),
+  },
+  {
+    screen: 'group tab',
+    field: 'post title',
+    shownAs: 'text',
+    show: (page, server, values) => groupFeed(page, server, 'title', values),
+    rendered: (page) => groupTab(page).locator('article.post h2 button.open'),
+  },
+  {
+    screen: 'group tab',
+    field: 'post content',
+    shownAs: 'text',
+    show: (page, server, values) => groupFeed(page, server, 'content', values),
+    rendered: (page) => groupTab(page).locator('article.post p.content'),
+  },
+  {
+    screen: 'tools tab',
+    field: 'tool name',
+    shownAs: 'text',
+    async show(page, server, values) {
+      server.on(
+        'tools.php',
+        undefined,
+        values.map((name, index) => ({ name, address: `f-${index}.pdf` })),
+      );
+      await openApp(page, '/tabs/tab5');
+    },
+    rendered: (page) => page.locator('app-tools a.tool .name'),
+  },
+];
+
 /** The ids of the payloads that ran. */
 function xssHits(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { __xssHits: number[] }).__xssHits);
@@ -101,13 +260,18 @@ test.describe(`hostile markup: ${xssPayloads.length} payloads in every shown fie
     page.context().on('page', (opened) => void opened.close());
   });
 
-  for (const field of shownFields) {
+  for (const field of [...shownFields, ...moreFields]) {
     test(`${field.screen}, ${field.field}, shown as ${field.shownAs}`, async ({ page, server }) => {
-      const values = [...xssPayloads.map((payload) => payload.markup), plainFormatting.markup];
-      await field.show(page, server, values);
+      const payloads = xssPayloads.map((payload) => payload.markup);
+      // A joined field takes them all at once, line by line, its plain formatting first.
+      const values = field.joined
+        ? [[plainFormatting.markup, ...payloads].join('\n')]
+        : [...payloads, plainFormatting.markup];
+      await field.show(page, server, field.joined ? [values[0]] : values);
       const rendered = field.rendered(page);
       await expect(rendered).toHaveCount(values.length);
       await settle(page);
+      const address = page.url();
 
       if (field.shownAs === 'text') {
         expect(await rendered.evaluateAll((elements) => elements.map((e) => e.textContent))).toEqual(values);
@@ -115,7 +279,7 @@ test.describe(`hostile markup: ${xssPayloads.length} payloads in every shown fie
           values.map(() => 0),
         );
       } else {
-        const formatted = rendered.last();
+        const formatted = field.joined ? rendered.first() : rendered.last();
         for (const [selector, text] of plainFormatting.shows) {
           await expect(formatted.locator(selector).first()).toHaveText(text);
         }
@@ -126,7 +290,11 @@ test.describe(`hostile markup: ${xssPayloads.length} payloads in every shown fie
         });
         expect(links).toBeGreaterThan(0);
         await settle(page);
-        await expect(page).toHaveURL(/\/tabs\/tab1/);
+        if (field.inBoxOpening) {
+          expect(page.url(), 'no link led the client elsewhere').toMatch(field.inBoxOpening);
+        } else {
+          expect(page.url(), 'no link led the client elsewhere').toBe(address);
+        }
       }
       expect(await xssHits(page), 'payloads that ran').toEqual([]);
     });

@@ -60,7 +60,7 @@ test.describe('search tab', () => {
     const cover = server.hold('slider.php', 'cover-slider');
     server.on('slider.php', 'cover-slider', covers);
     await openSearchTab(page);
-    await expect(searchTab(page).locator('ion-spinner')).toBeVisible();
+    await expect(searchTab(page).locator('app-skeleton-rows ion-spinner')).toBeVisible();
     await expect(searchTab(page).locator('.skeleton-row')).toHaveCount(7);
     await expect(searchTab(page).getByText('Digite sua Busca')).toBeVisible();
     await expect(searchTab(page).getByRole('heading', { name: 'Sugestão CV' })).toBeVisible();
@@ -69,7 +69,7 @@ test.describe('search tab', () => {
     cover.release();
     const shown = searchTab(page).locator('app-cover-grid button.cover');
     await expect(shown).toHaveCount(12);
-    await expect(searchTab(page).locator('ion-spinner, .skeleton-row')).toHaveCount(0);
+    await expect(searchTab(page).locator('app-skeleton-rows ion-spinner, .skeleton-row')).toHaveCount(0);
     expect(await shown.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual(
       covers.slice(0, 12).map((item) => `${BASE}app/admin/uploads/images/${item.image_link}`),
     );
@@ -88,7 +88,7 @@ test.describe('search tab', () => {
     await openSearchTab(page);
     await reply;
     await settle(page);
-    await expect(searchTab(page).locator('ion-spinner')).toBeVisible();
+    await expect(searchTab(page).locator('app-skeleton-rows ion-spinner')).toBeVisible();
     await expect(searchTab(page).locator('.skeleton-row')).toHaveCount(7);
   });
 

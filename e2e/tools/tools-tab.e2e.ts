@@ -21,7 +21,7 @@ async function openToolsTab(page: Page): Promise<void> {
 }
 
 async function expectPlaceholder(page: Page): Promise<void> {
-  await expect(toolsTab(page).locator('ion-spinner')).toBeVisible();
+  await expect(toolsTab(page).locator('app-skeleton-rows ion-spinner')).toBeVisible();
   await expect(toolsTab(page).locator('.skeleton-row')).toHaveCount(5);
   await expect(entries(page)).toHaveCount(0);
 }
@@ -45,14 +45,14 @@ test.describe('tools tab', () => {
     expect(await entries(page).evaluateAll((links) => links.map((link) => link.getAttribute('href')))).toEqual(
       tools.map((tool) => fileAddress(tool.address)),
     );
-    await expect(toolsTab(page).locator('ion-spinner, .skeleton-row')).toHaveCount(0);
+    await expect(toolsTab(page).locator('app-skeleton-rows ion-spinner, .skeleton-row')).toHaveCount(0);
     expect(server.requestsTo('tools.php')).toEqual(['app/mobile/tools.php']);
   });
 
   test('an empty list takes the placeholder away and shows only the titles', async ({ page, server }) => {
     server.on('tools.php', undefined, []);
     await openToolsTab(page);
-    await expect(toolsTab(page).locator('ion-spinner, .skeleton-row')).toHaveCount(0);
+    await expect(toolsTab(page).locator('app-skeleton-rows ion-spinner, .skeleton-row')).toHaveCount(0);
     await expect(entries(page)).toHaveCount(0);
     await expect(toolsTab(page).locator('ion-content')).toHaveText('Ferramentas');
   });

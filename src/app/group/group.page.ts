@@ -10,6 +10,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
 
@@ -30,6 +32,7 @@ import { GentleAutoplayDirective } from '../ui/gentle-autoplay.directive';
 import { PostActionsComponent } from '../ui/post-actions.component';
 import { PostCardComponent } from '../ui/post-card.component';
 import { PostMenu } from '../ui/post-menu';
+import { completeRefresh, type Refresher, settled } from '../ui/pull-to-refresh';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
 import { FEED_FILTERS, feedHeading } from './feed-filters';
 
@@ -61,6 +64,8 @@ const POST_PARAMS = [
   imports: [
     IonContent,
     IonIcon,
+    IonRefresher,
+    IonRefresherContent,
     PostCardComponent,
     PostActionsComponent,
     SkeletonRowsComponent,
@@ -119,6 +124,11 @@ export class GroupPage {
     void this.loadAll('shown');
   }
 
+  /** Pull-to-refresh: the whole feed as on each showing, the sign-in check with its message included. */
+  protected refresh(refresher: Refresher): void {
+    void completeRefresh(refresher, this.loadAll('shown'));
+  }
+
   protected filter(cat: number | undefined): void {
     if (cat === undefined) {
       void this.loadAll('shown');
@@ -157,13 +167,16 @@ export class GroupPage {
     void this.sheets.openCard(sheetScreens.login, () => void this.loadAll('quiet'));
   }
 
-  /** The whole feed and its likes list, both sent at once; each replaces its list when it arrives. */
+  /**
+   * The whole feed and its likes list, both sent at once; each replaces its list when it arrives. Settles once
+   * both have answered or failed, or at once for a signed-out user (whose message does not wait on it).
+   */
   private async loadAll(road: FeedRoad): Promise<void> {
     this.cat.set(undefined);
     const user = await this.signInCheck.signedInUser();
     if (!user) {
       if (road === 'shown') {
-        await this.refuseSignedOut();
+        void this.refuseSignedOut();
       }
       return;
     }
@@ -176,13 +189,9 @@ export class GroupPage {
           this.like_post.set(likes);
         }
       });
-    if (road === 'shown') {
-      sendFeed();
-      sendLikes();
-    } else {
-      sendLikes();
-      sendFeed();
-    }
+    // Sent in the order of the array.
+    const sent = road === 'shown' ? [sendFeed(), sendLikes()] : [sendLikes(), sendFeed()];
+    await Promise.all(sent);
   }
 
   /** A category's posts; each post's like state then comes from its own check. */
@@ -239,10 +248,7 @@ export class GroupPage {
     this.goToLogin();
   }
 
-  private request<T>(request: ServerRequest<T>, apply: (reply: T) => void): void {
-    this.server
-      .request<T>(request)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((reply) => apply(reply));
+  private request<T>(request: ServerRequest<T>, apply: (reply: T) => void): Promise<void> {
+    return settled(this.server.request<T>(request).pipe(takeUntilDestroyed(this.destroyRef)), apply);
   }
 }

@@ -16,6 +16,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -39,6 +41,7 @@ import { CarouselMessagesDirective } from '../ui/carousel-messages.directive';
 import { CoverCarouselComponent } from '../ui/cover-carousel.component';
 import { GentleAutoplayDirective } from '../ui/gentle-autoplay.directive';
 import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
+import { completeRefresh, type Refresher, settled } from '../ui/pull-to-refresh';
 
 /** The home tab: rows of carousels, each filled by its own `slider.php` reply, and the suggestion call. */
 @Component({
@@ -54,6 +57,8 @@ import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
     IonIcon,
     IonTitle,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
     CoverCarouselComponent,
     MarkupComponent,
     SkeletonRowsComponent,
@@ -195,34 +200,41 @@ export class HomePage implements OnInit {
     }
   }
 
+  /** Pull-to-refresh: every row is asked for again (the pending link is not); a failed one keeps what it shows. */
+  protected refresh(refresher: Refresher): void {
+    void completeRefresh(refresher, this.loadLists());
+  }
+
   /** Runs once per screen: follow a link that arrived before the client was ready, and load every row. */
   private start(): void {
     void this.deepLinks.followPendingLink();
-    this.loadLists();
+    void this.loadLists();
   }
 
-  /** Every request leaves at once, in this order; each row fills as its own reply arrives. */
-  private loadLists(): void {
-    this.load(endpoints.slider.videos('faldrino'), this.faldrino);
-    this.load(endpoints.slider.videos('quibelar'), this.quibelar);
-    this.load(endpoints.slider.videos('mentorias'), this.mentorias);
-    this.load(endpoints.slider.byAutor(1), this.most_viewed);
-    this.load(endpoints.slider.byCat(1), this.cat_1);
-    this.load(endpoints.slider.byCat(2), this.cat_2);
-    this.load(endpoints.slider.byCat(4), this.cat_4);
-    this.load(endpoints.slider.byCat(6), this.cat_6);
-    this.load(endpoints.slider.bySerie(), this.by_serie);
-    this.load(endpoints.slider.videos('main-slider'), this.main_slider);
-    this.load(endpoints.slider.videos('cover-slider'), this.cover_slider);
-    this.load(endpoints.slider.news(), this.cv_slider);
-    this.load(endpoints.slider.videos('vontrel'), this.vontrel);
-    this.load(endpoints.slider.pelvorim(), this.pelvorim);
+  /**
+   * Every request leaves at once, in this order; each row fills as its own reply arrives. Settles once every
+   * request has answered or failed.
+   */
+  private loadLists(): Promise<unknown> {
+    return Promise.all([
+      this.load(endpoints.slider.videos('faldrino'), this.faldrino),
+      this.load(endpoints.slider.videos('quibelar'), this.quibelar),
+      this.load(endpoints.slider.videos('mentorias'), this.mentorias),
+      this.load(endpoints.slider.byAutor(1), this.most_viewed),
+      this.load(endpoints.slider.byCat(1), this.cat_1),
+      this.load(endpoints.slider.byCat(2), this.cat_2),
+      this.load(endpoints.slider.byCat(4), this.cat_4),
+      this.load(endpoints.slider.byCat(6), this.cat_6),
+      this.load(endpoints.slider.bySerie(), this.by_serie),
+      this.load(endpoints.slider.videos('main-slider'), this.main_slider),
+      this.load(endpoints.slider.videos('cover-slider'), this.cover_slider),
+      this.load(endpoints.slider.news(), this.cv_slider),
+      this.load(endpoints.slider.videos('vontrel'), this.vontrel),
+      this.load(endpoints.slider.pelvorim(), this.pelvorim),
+    ]);
   }
 
-  private load<T>(request: ServerRequest<T[]>, list: WritableSignal<T[] | undefined>): void {
-    this.server
-      .request(request)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((reply) => list.set(reply));
+  private load<T>(request: ServerRequest<T[]>, list: WritableSignal<T[] | undefined>): Promise<void> {
+    return settled(this.server.request(request).pipe(takeUntilDestroyed(this.destroyRef)), (reply) => list.set(reply));
   }
 }

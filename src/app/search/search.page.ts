@@ -3,6 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { pickParams } from '../navigation/nav-params';
 import { ScreenNavigator } from '../navigation/screen-navigator';
@@ -13,6 +15,7 @@ import { BackToolbarComponent } from '../ui/back-toolbar.component';
 import { CoverGridComponent } from '../ui/cover-grid.component';
 import { fieldText } from '../ui/field-text';
 import { MarkupComponent } from '../ui/markup.component';
+import { completeRefresh, type Refresher, settled } from '../ui/pull-to-refresh';
 import { LatestReply } from './latest-reply';
 
 /** How many suggested covers the grid shows: four rows of three. */
@@ -24,7 +27,16 @@ const SUGGESTED_COVERS = 12;
   templateUrl: 'search.page.html',
   styleUrls: ['search.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonInput, BackToolbarComponent, CoverGridComponent, MarkupComponent],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonInput,
+    IonRefresher,
+    IonRefresherContent,
+    BackToolbarComponent,
+    CoverGridComponent,
+    MarkupComponent,
+  ],
 })
 export class SearchPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
@@ -40,7 +52,7 @@ export class SearchPage implements OnInit {
   private readonly latestSearch = new LatestReply();
 
   ngOnInit(): void {
-    this.loadCovers();
+    void this.loadCovers();
   }
 
   /**
@@ -50,15 +62,17 @@ export class SearchPage implements OnInit {
   doSearch(event: Event): void {
     const text = fieldText(event);
     this.search_typed.set(text);
-    const ticket = this.latestSearch.issue();
-    this.server
-      .request(endpoints.search(text))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((reply) => {
-        if (this.latestSearch.accept(ticket)) {
-          this.search.set(reply);
-        }
-      });
+    void this.sendSearch(text);
+  }
+
+  /**
+   * Pull-to-refresh: the suggested covers and, once the user has typed (the empty text included), the search for
+   * the field's text are asked for again; a failed request keeps what the tab shows.
+   */
+  protected refresh(refresher: Refresher): void {
+    const typed = this.search_typed();
+    const reloads = [this.loadCovers(), ...(typed === undefined ? [] : [this.sendSearch(typed)])];
+    void completeRefresh(refresher, Promise.all(reloads));
   }
 
   goToVideoDetails(item: VideoItem): void {
@@ -68,10 +82,19 @@ export class SearchPage implements OnInit {
     );
   }
 
-  private loadCovers(): void {
-    this.server
-      .request(endpoints.slider.videos('cover-slider'))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((reply) => this.cover_slider.set(reply));
+  private sendSearch(text: string): Promise<void> {
+    const ticket = this.latestSearch.issue();
+    return settled(this.server.request(endpoints.search(text)).pipe(takeUntilDestroyed(this.destroyRef)), (reply) => {
+      if (this.latestSearch.accept(ticket)) {
+        this.search.set(reply);
+      }
+    });
+  }
+
+  private loadCovers(): Promise<void> {
+    return settled(
+      this.server.request(endpoints.slider.videos('cover-slider')).pipe(takeUntilDestroyed(this.destroyRef)),
+      (reply) => this.cover_slider.set(reply),
+    );
   }
 }

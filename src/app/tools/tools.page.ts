@@ -3,6 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { cloudDownloadOutline } from 'ionicons/icons';
 
@@ -12,6 +14,7 @@ import { endpoints } from '../server/endpoints';
 import type { ToolItem } from '../server/records';
 import { BackToolbarComponent } from '../ui/back-toolbar.component';
 import { LargeTitleComponent } from '../ui/large-title.component';
+import { completeRefresh, type Refresher, settled } from '../ui/pull-to-refresh';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
 
 /** The tools tab: the downloadable work files, each entry one link to its file. */
@@ -20,7 +23,16 @@ import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
   templateUrl: 'tools.page.html',
   styleUrls: ['tools.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonIcon, BackToolbarComponent, LargeTitleComponent, SkeletonRowsComponent],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    BackToolbarComponent,
+    LargeTitleComponent,
+    SkeletonRowsComponent,
+  ],
 })
 export class ToolsPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
@@ -37,12 +49,14 @@ export class ToolsPage implements OnInit {
     addIcons({ cloudDownloadOutline });
   }
 
-  /** Asked once: the tab is kept while the client runs. */
+  /** Asked once: the tab is kept while the client runs; a pull asks again. */
   ngOnInit(): void {
-    this.server
-      .request(endpoints.tools())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((reply) => this.tools.set(reply));
+    void this.loadTools();
+  }
+
+  /** Pull-to-refresh: the list is asked for again; a failed request keeps what the tab shows. */
+  protected refresh(refresher: Refresher): void {
+    void completeRefresh(refresher, this.loadTools());
   }
 
   /** A phone opens the file in its browser or viewer; on the web the link's own new tab does. */
@@ -50,5 +64,11 @@ export class ToolsPage implements OnInit {
     if (this.externalOpener.openOnDevice(file)) {
       event.preventDefault();
     }
+  }
+
+  private loadTools(): Promise<void> {
+    return settled(this.server.request(endpoints.tools()).pipe(takeUntilDestroyed(this.destroyRef)), (reply) =>
+      this.tools.set(reply),
+    );
   }
 }

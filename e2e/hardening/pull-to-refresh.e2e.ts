@@ -1,0 +1,227 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { ContentServerDouble } from '../fixtures/content-server-double';
+import { pullToRefresh } from '../fixtures/gestures';
+import { BASE, expect, openApp, presetStore, replies, test } from '../fixtures/test';
+import { feed, me, scriptFeed } from '../group/group-steps';
+import { faldrino, mainSlider, scriptHomeLists } from '../home/home-lists';
+
+/**
+ * The four tabs that load lists offer pull-to-refresh: after a first load that failed on a bad network, a pull
+ * asks again and the tab fills with the second reply. One row per tab: how its first load fails, what it shows
+ * then, the working replies, and what it shows once refreshed.
+ */
+interface RefreshRow {
+  tab: string;
+  screen: (page: Page) => Locator;
+  /** Opens the tab with every request of its own refused, and anything typed before the pull. */
+  openFailing(page: Page, server: ContentServerDouble): Promise<void>;
+  /** What the tab shows after the failed load. */
+  failed(page: Page): Promise<void>;
+  /** Scripts the working replies. */
+  answer(server: ContentServerDouble): void;
+  /** The requests the pull sends, as logged. */
+  sent: string[];
+  /** What the tab shows once refreshed. */
+  filled(page: Page): Promise<void>;
+}
+
+const home = (page: Page) => page.locator('app-home');
+const searchTab = (page: Page) => page.locator('app-search');
+const groupTab = (page: Page) => page.locator('app-group');
+const toolsTab = (page: Page) => page.locator('app-tools');
+
+const HOME_REQUESTS = [
+  'kind=faldrino',
+  'kind=quibelar',
+  'kind=mentorias',
+  'kind=by-autor&autor_id=1',
+  'kind=get-by-cat&cat=1',
+  'kind=get-by-cat&cat=2',
+  'kind=get-by-cat&cat=4',
+  'kind=get-by-cat&cat=6',
+  'kind=by-serie',
+  'kind=main-slider',
+  'kind=cover-slider',
+  'kind=cv-slider',
+  'kind=vontrel',
+  'kind=pelvorim',
+].map((query) => `app/mobile/slider.php?${query}`);
+
+const covers = Array.from({ length: 4 }, (_, index) => ({
+  id: 900 + index,
+  title: `Sugerido ${index + 1}`,
+  image_link: `capa-${900 + index}.jpg`,
+}));
+const tools = [
+  { name: 'Planilha de fluxo de caixa', address: 'fluxo.xlsx' },
+  { name: 'Modelo de plano de negócios', address: 'plano.pdf' },
+];
+
+async function selectTab(page: Page, label: string, screen: Locator): Promise<void> {
+  await openApp(page);
+  await page.locator('ion-tab-button', { hasText: label }).click();
+  await expect(screen).toBeVisible();
+}
+
+const rows: RefreshRow[] = [
+  {
+    tab: 'home tab',
+    screen: home,
+    async openFailing(page, server) {
+      server.on('slider.php', undefined, replies.refused());
+      await openApp(page);
+    },
+    async failed(page) {
+      await expect(home(page).locator('app-skeleton-rows ion-spinner')).toBeVisible();
+      await expect(home(page).locator('swiper-slide')).toHaveCount(0);
+    },
+    answer: (server) => void scriptHomeLists(server),
+    sent: HOME_REQUESTS,
+    async filled(page) {
+      await expect(home(page).locator('.main-carousel swiper-slide')).toHaveCount(mainSlider.length);
+      await expect(home(page).locator('app-skeleton-rows')).toHaveCount(0);
+      const faldrinoRow = home(page).locator('section.row', { has: page.getByRole('heading', { name: 'Faldrino' }) });
+      await expect(faldrinoRow.locator('swiper-slide')).toHaveCount(faldrino.length);
+    },
+  },
+  {
+    tab: 'group tab',
+    screen: groupTab,
+    async openFailing(page, server) {
+      await presetStore(page, { data_login: me });
+      server.on('posts.php', undefined, replies.refused()).on('likes-posts.php', undefined, replies.refused());
+      await openApp(page, '/tabs/tab4');
+      await expect(groupTab(page)).toBeVisible();
+    },
+    async failed(page) {
+      await expect(groupTab(page).locator('app-skeleton-rows')).toBeVisible();
+      await expect(groupTab(page).locator('article.post')).toHaveCount(0);
+    },
+    answer: (server) => scriptFeed(server),
+    sent: ['app/mobile/posts.php?kind=getAll', 'app/mobile/likes-posts.php?kind=ckcAll&user_id=42'],
+    async filled(page) {
+      await expect(groupTab(page).locator('article.post h2')).toHaveText(feed.map((post) => post.title));
+      await expect(groupTab(page).locator('app-skeleton-rows')).toHaveCount(0);
+    },
+  },
+  {
+    tab: 'search tab, after typing',
+    screen: searchTab,
+    async openFailing(page, server) {
+      server.on('slider.php', undefined, replies.refused()).on('search.php', undefined, replies.refused());
+      await selectTab(page, 'Busca', searchTab(page));
+      await searchTab(page).locator('ion-input input').pressSequentially('ven');
+      await expect.poll(() => server.requestsTo('search.php').length).toBe(3);
+    },
+    async failed(page) {
+      await expect(
+        searchTab(page).locator('app-cover-grid ion-spinner, app-skeleton-rows ion-spinner').first(),
+      ).toBeVisible();
+      await expect(searchTab(page).locator('button.result, button.cover')).toHaveCount(0);
+    },
+    answer(server) {
+      server
+        .on('slider.php', 'cover-slider', covers)
+        .on('search.php', undefined, (query) => [{ id: 1, title: `<b>Resultado de ${query.get('search')}</b>` }]);
+    },
+    sent: ['app/mobile/slider.php?kind=cover-slider', 'app/mobile/search.php?search=ven'],
+    async filled(page) {
+      await expect(searchTab(page).locator('app-cover-grid button.cover')).toHaveCount(covers.length);
+      await expect(searchTab(page).locator('button.result b')).toHaveText(['Resultado de ven']);
+      await expect(searchTab(page).locator('ion-input input')).toHaveValue('ven');
+    },
+  },
+  {
+    tab: 'tools tab',
+    screen: toolsTab,
+    async openFailing(page, server) {
+      server.on('tools.php', undefined, replies.refused());
+      await selectTab(page, 'Ferramentas', toolsTab(page));
+    },
+    async failed(page) {
+      await expect(toolsTab(page).locator('app-skeleton-rows ion-spinner')).toBeVisible();
+      await expect(toolsTab(page).locator('a.tool')).toHaveCount(0);
+    },
+    answer: (server) => void server.on('tools.php', undefined, tools),
+    sent: ['app/mobile/tools.php'],
+    async filled(page) {
+      await expect(toolsTab(page).locator('a.tool .name')).toHaveText(tools.map((tool) => tool.name));
+      await expect(toolsTab(page).locator('a.tool').first()).toHaveAttribute(
+        'href',
+        `${BASE}app/admin/uploads/files/fluxo.xlsx`,
+      );
+    },
+  },
+];
+
+/** How each pull of the page ended, as the refresher tells it ("complete" or "cancel"). */
+function pullEnds(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __pullEnds: string[] }).__pullEnds);
+}
+
+test.describe('pull to refresh after a failed first load', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __pullEnds: string[] };
+      w.__pullEnds = [];
+      document.addEventListener('ionRefresh', () => {
+        (window as unknown as { __refreshedAt: number }).__refreshedAt = Date.now();
+      });
+      document.addEventListener('ionPullEnd', (event) =>
+        w.__pullEnds.push((event as CustomEvent<{ reason: string }>).detail.reason),
+      );
+    });
+  });
+
+  for (const row of rows) {
+    test(`${row.tab}: a pull asks again and the tab fills with the second reply`, async ({ page, server }) => {
+      await row.openFailing(page, server);
+      await expect.poll(() => server.log.length).toBeGreaterThan(0);
+      // The failed load stays silent: no message, no sheet, the tab as it was.
+      await row.failed(page);
+      await expect(page.locator('ion-alert, ion-toast, ion-modal')).toHaveCount(0);
+
+      // The launch splash stands over everything until it has faded.
+      await expect(page.locator('#splash')).toHaveCount(0);
+      row.answer(server);
+      const before = server.log.length;
+      await pullToRefresh(page, row.screen(page).locator('ion-content'));
+      await row.filled(page);
+      expect(server.log.slice(before)).toEqual(row.sent);
+      // The refresher was put back once the replies were in.
+      await expect.poll(() => pullEnds(page)).toEqual(['complete']);
+      await expect(row.screen(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+    });
+  }
+
+  test('a pull over a reload that never answers stops spinning after five seconds, and the late reply still fills the tab', async ({
+    page,
+    server,
+  }) => {
+    await page.clock.install();
+    server.on('tools.php', undefined, replies.refused());
+    await selectTab(page, 'Ferramentas', toolsTab(page));
+    await expect(page.locator('#splash')).toHaveCount(0);
+    const held = server.hold('tools.php');
+    server.on('tools.php', undefined, tools);
+    await pullToRefresh(page, toolsTab(page).locator('ion-content'));
+    await expect.poll(() => server.requestsTo('tools.php').length).toBe(2);
+    const refresher = toolsTab(page).locator('ion-refresher');
+    await expect(refresher).toHaveClass(/refresher-refreshing/);
+    // Stop the page's time 3 s after the refresher started (by the page's own clock), then move it on by hand.
+    const refreshedAt = await page.evaluate(() => (window as unknown as { __refreshedAt: number }).__refreshedAt);
+    await page.clock.pauseAt(refreshedAt + 3_000);
+
+    await page.clock.runFor(1_800);
+    await expect(refresher).toHaveClass(/refresher-refreshing/);
+    expect(await pullEnds(page)).toEqual([]);
+    await page.clock.runFor(1_000);
+    await expect.poll(() => pullEnds(page)).toEqual(['complete']);
+
+    // Rendering waits on the page's timers too: let its time run again for the late reply.
+    await page.clock.resume();
+    held.release();
+    await expect(toolsTab(page).locator('a.tool')).toHaveCount(tools.length);
+  });
+});
