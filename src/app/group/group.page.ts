@@ -29,6 +29,7 @@ import { PostActionsComponent } from '../ui/post-actions.component';
 import { PostCardComponent } from '../ui/post-card.component';
 import { PostMenu } from '../ui/post-menu';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
+import { registerSwiperElements } from '../ui/swiper-elements';
 import { FEED_FILTERS, feedHeading } from './feed-filters';
 
 /**
@@ -99,6 +100,7 @@ export class GroupPage {
   private likesLoad = 0;
 
   constructor() {
+    registerSwiperElements();
     addIcons({ addCircleOutline });
     inject(FeedChanges)
       .postStored.pipe(takeUntilDestroyed())

@@ -39,6 +39,8 @@ import { CarouselMessagesDirective } from '../ui/carousel-messages.directive';
 import { CoverCarouselComponent } from '../ui/cover-carousel.component';
 import { GentleAutoplayDirective } from '../ui/gentle-autoplay.directive';
 import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
+import { StartNearViewportDirective } from '../ui/start-near-viewport.directive';
+import { registerSwiperElements } from '../ui/swiper-elements';
 
 /** The home tab: rows of carousels, each filled by its own `slider.php` reply, and the suggestion call. */
 @Component({
@@ -60,6 +62,7 @@ import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
     CarouselMessagesDirective,
     GentleAutoplayDirective,
     HideBrokenImageDirective,
+    StartNearViewportDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -118,6 +121,7 @@ export class HomePage implements OnInit {
   );
 
   constructor() {
+    registerSwiperElements();
     addIcons({ menu, search });
     // The other screens preload only once the main carousel's rows are on screen.
     afterRenderEffect(() => {

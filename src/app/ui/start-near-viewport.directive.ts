@@ -1,0 +1,41 @@
+import { afterNextRender, DestroyRef, Directive, ElementRef, inject } from '@angular/core';
+
+/** What the directive uses of a Swiper element that has not started. */
+interface LateSwiper extends HTMLElement {
+  /** Builds the element's own box around its slides (idempotent); starting builds it too. */
+  render?(): void;
+  initialize?(): void;
+}
+
+/** How far below (or above) the screen a carousel starts: about a screen's height, so a scroll never meets one unstarted. */
+const nearMargin = '100% 0px';
+
+/**
+ * Starts a carousel below the fold only once it comes near the screen: until then its slides stand in their row
+ * as plain boxes (the carousel's own layout, widths set by the host's style sheet to what Swiper will set), and
+ * none of Swiper's measuring, observers and listeners run. Its data was fetched with the screen's others; only the
+ * carousel waits. On a `swiper-container` without markers or auto-advance.
+ */
+@Directive({ selector: 'swiper-container[appStartNearViewport]' })
+export class StartNearViewportDirective {
+  constructor() {
+    const host = inject<ElementRef<LateSwiper>>(ElementRef).nativeElement;
+    // Swiper reads this as the element connects, which is after Angular has created it.
+    host.setAttribute('init', 'false');
+    let watcher: IntersectionObserver | undefined;
+    afterNextRender(() => {
+      host.render?.();
+      watcher = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((entry) => entry.isIntersecting)) {
+            watcher?.disconnect();
+            host.initialize?.();
+          }
+        },
+        { rootMargin: nearMargin },
+      );
+      watcher.observe(host);
+    });
+    inject(DestroyRef).onDestroy(() => watcher?.disconnect());
+  }
+}
