@@ -29,13 +29,7 @@ export interface CoverRecord {
   selector: 'app-cover-carousel',
   template: `
     @if (covers(); as covers) {
-      <swiper-container
-        appCarouselMessages
-        appStartNearViewport
-        slides-per-view="3.5"
-        space-between="10"
-        loop="false"
-      >
+      <swiper-container appCarouselMessages appStartNearViewport slides-per-view="3.5" space-between="10" loop="false">
         @for (cover of covers; track $index) {
           <swiper-slide>
             <app-cover-button [src]="cover.src" [alt]="cover.alt" (tapped)="picked.emit(cover.item)" />
