@@ -7,6 +7,11 @@ interface LateSwiper extends HTMLElement {
   initialize?(): void;
 }
 
+/** The part of `ion-content` the directive uses. */
+interface ScrollingContent extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
 /** How far below (or above) the screen a carousel starts: about a screen's height, so a scroll never meets one unstarted. */
 const nearMargin = '100% 0px';
 
@@ -23,8 +28,15 @@ export class StartNearViewportDirective {
     // Swiper reads this as the element connects, which is after Angular has created it.
     host.setAttribute('init', 'false');
     let watcher: IntersectionObserver | undefined;
-    afterNextRender(() => {
+    let ended = false;
+    afterNextRender(async () => {
       host.render?.();
+      // The margin counts only around the root, and the screen's scroller clips what lies beyond it: the root is
+      // that scroller.
+      const root = await host.closest<ScrollingContent>('ion-content')?.getScrollElement();
+      if (ended) {
+        return;
+      }
       watcher = new IntersectionObserver(
         (entries) => {
           if (entries.some((entry) => entry.isIntersecting)) {
@@ -32,10 +44,13 @@ export class StartNearViewportDirective {
             host.initialize?.();
           }
         },
-        { rootMargin: nearMargin },
+        { root, rootMargin: nearMargin },
       );
       watcher.observe(host);
     });
-    inject(DestroyRef).onDestroy(() => watcher?.disconnect());
+    inject(DestroyRef).onDestroy(() => {
+      ended = true;
+      watcher?.disconnect();
+    });
   }
 }
