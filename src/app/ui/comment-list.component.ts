@@ -57,9 +57,6 @@ import { InitialsBadgeComponent } from './initials-badge.component';
       gap: 10px;
       align-items: flex-start;
       margin: 12px 0;
-      /* A long list lays out and paints only the comments near the screen. */
-      content-visibility: auto;
-      contain-intrinsic-size: auto 80px;
     }
     .bubble {
       flex: 1;
