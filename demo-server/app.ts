@@ -9,9 +9,10 @@
  * `dataDir`, `publicOrigin` and `logStream` are as `startDemoServer()` describes them.
  */
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { extname, join } from 'node:path';
 import type { Writable } from 'node:stream';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
@@ -77,6 +78,8 @@ export async function buildDemoApp(options: DemoAppOptions): Promise<FastifyInst
 async function configure(app: FastifyInstance, options: DemoAppOptions): Promise<void> {
   const listeningOrigin = options.listeningOrigin ?? (() => '');
   app.setErrorHandler(answerError);
+  // As the service's own web server does: replies are compressed for clients that accept it.
+  await app.register(fastifyCompress, { global: true });
   await app.register(fastifyCors, {
     origin: (origin, callback) => callback(null, origin !== undefined && isLoopbackOrigin(origin)),
     methods: ['GET', 'HEAD'],
@@ -113,6 +116,12 @@ async function configure(app: FastifyInstance, options: DemoAppOptions): Promise
     prefix: '/app/',
     index: false,
     decorateReply: false,
+    // A picture's name changes with its content: a phone keeps it for a year without asking again.
+    setHeaders: (reply, path) => {
+      if (pictureExtensions.has(extname(path).toLowerCase())) {
+        reply.header('cache-control', pictureCacheControl);
+      }
+    },
   });
   // The files the service's web site serves so that phones open its links in the app; written from the
   // settings by `npm run app-links`. Served here so that the chain from link to app can be followed end to end.
@@ -123,6 +132,10 @@ async function configure(app: FastifyInstance, options: DemoAppOptions): Promise
   }
   app.setNotFoundHandler(answerNotFound);
 }
+
+/** How long a browser keeps a picture of the demo content. */
+export const pictureCacheControl = 'public, max-age=31536000, immutable';
+const pictureExtensions = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg']);
 
 /** The link-verification files of the web site. */
 export const wellKnownDir = join(__dirname, '..', 'web-site', '.well-known');

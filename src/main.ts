@@ -1,5 +1,4 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { register as registerSwiper } from 'swiper/element/bundle';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { showStartFailure } from './app/start-failure';
@@ -16,7 +15,5 @@ for (const crossOrigin of ['anonymous', null]) {
   }
   document.head.append(link);
 }
-
-registerSwiper();
 
 bootstrapApplication(AppComponent, appConfig).catch(showStartFailure);

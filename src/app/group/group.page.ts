@@ -34,6 +34,7 @@ import { PostCardComponent } from '../ui/post-card.component';
 import { PostMenu } from '../ui/post-menu';
 import { completeRefresh, type Refresher, settled } from '../ui/pull-to-refresh';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
+import { registerSwiperElements } from '../ui/swiper-elements';
 import { FEED_FILTERS, feedHeading } from './feed-filters';
 
 /**
@@ -114,6 +115,7 @@ export class GroupPage {
   private likesLoad = 0;
 
   constructor() {
+    registerSwiperElements();
     addIcons({ addCircleOutline });
     inject(FeedChanges)
       .postStored.pipe(takeUntilDestroyed())

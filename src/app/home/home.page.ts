@@ -42,6 +42,8 @@ import { CoverCarouselComponent } from '../ui/cover-carousel.component';
 import { GentleAutoplayDirective } from '../ui/gentle-autoplay.directive';
 import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
 import { completeRefresh, type Refresher, settled } from '../ui/pull-to-refresh';
+import { StartNearViewportDirective } from '../ui/start-near-viewport.directive';
+import { registerSwiperElements } from '../ui/swiper-elements';
 
 /** The home tab: rows of carousels, each filled by its own `slider.php` reply, and the suggestion call. */
 @Component({
@@ -65,6 +67,7 @@ import { completeRefresh, type Refresher, settled } from '../ui/pull-to-refresh'
     CarouselMessagesDirective,
     GentleAutoplayDirective,
     HideBrokenImageDirective,
+    StartNearViewportDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -123,6 +126,7 @@ export class HomePage implements OnInit {
   );
 
   constructor() {
+    registerSwiperElements();
     addIcons({ menu, search });
     // The other screens preload only once the main carousel's rows are on screen.
     afterRenderEffect(() => {

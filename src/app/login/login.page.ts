@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, type OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, type OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,6 +39,7 @@ const CLOSE_AFTER_SIGN_IN_MS = 1000;
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonButton, IonIcon, IonInput, LargeTitleComponent],
 })
 export class LoginPage implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly server = inject(ContentServer);
   private readonly store = inject(LocalStore);
   private readonly ownSheet = injectOwnSheet();
@@ -104,7 +105,11 @@ export class LoginPage implements OnInit {
     this.message.set({ kind: 'ok', text: 'Logado com sucesso.' });
     void this.store.write('data_login', loginRecordFrom(reply));
     void this.store.write('email_ever', rememberedEmailFrom(reply));
-    setTimeout(() => this.dismissModal(), CLOSE_AFTER_SIGN_IN_MS);
+    // A sheet the user has closed meanwhile has nothing left to close: no timer outlives it.
+    if (!this.destroyRef.destroyed) {
+      const timer = setTimeout(() => this.dismissModal(), CLOSE_AFTER_SIGN_IN_MS);
+      this.destroyRef.onDestroy(() => clearTimeout(timer));
+    }
   }
 
   private showError(text: string): void {

@@ -11,6 +11,8 @@ import {
 import { ContentServer } from '../server/content-server';
 import { CarouselMessagesDirective } from './carousel-messages.directive';
 import { CoverButtonComponent } from './cover-button.component';
+import { StartNearViewportDirective } from './start-near-viewport.directive';
+import { registerSwiperElements } from './swiper-elements';
 
 /** What a cover row needs of its records. */
 export interface CoverRecord {
@@ -20,13 +22,14 @@ export interface CoverRecord {
 
 /**
  * A row of covers, 3.5 in view, 10 px apart, without looping. The carousel is built once its list is there, so
- * that Swiper starts with every slide; covers load lazily, since every cover row stands below the fold.
+ * that Swiper starts with every slide; covers load lazily, and Swiper starts only near the screen, since every
+ * cover row stands below the fold.
  */
 @Component({
   selector: 'app-cover-carousel',
   template: `
     @if (covers(); as covers) {
-      <swiper-container appCarouselMessages slides-per-view="3.5" space-between="10" loop="false">
+      <swiper-container appCarouselMessages appStartNearViewport slides-per-view="3.5" space-between="10" loop="false">
         @for (cover of covers; track $index) {
           <swiper-slide>
             <app-cover-button [src]="cover.src" [alt]="cover.alt" (tapped)="picked.emit(cover.item)" />
@@ -40,9 +43,14 @@ export interface CoverRecord {
       display: block;
       padding: 0 16px;
     }
+    /* What Swiper sets once the carousel starts, so that the row looks the same before. */
+    swiper-slide {
+      width: calc((100% - 2.5 * 10px) / 3.5);
+      margin-right: 10px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CarouselMessagesDirective, CoverButtonComponent],
+  imports: [CarouselMessagesDirective, CoverButtonComponent, StartNearViewportDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CoverCarouselComponent<T extends CoverRecord> {
@@ -54,4 +62,8 @@ export class CoverCarouselComponent<T extends CoverRecord> {
   protected readonly covers = computed(() =>
     this.items()?.map((item) => ({ item, src: this.server.imageAddress(item.image_link), alt: item.title ?? '' })),
   );
+
+  constructor() {
+    registerSwiperElements();
+  }
 }

@@ -1,0 +1,56 @@
+import { afterNextRender, DestroyRef, Directive, ElementRef, inject } from '@angular/core';
+
+/** What the directive uses of a Swiper element that has not started. */
+interface LateSwiper extends HTMLElement {
+  /** Builds the element's own box around its slides (idempotent); starting builds it too. */
+  render?(): void;
+  initialize?(): void;
+}
+
+/** The part of `ion-content` the directive uses. */
+interface ScrollingContent extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+/** How far below (or above) the screen a carousel starts: about a screen's height, so a scroll never meets one unstarted. */
+const nearMargin = '100% 0px';
+
+/**
+ * Starts a carousel below the fold only once it comes near the screen: until then its slides stand in their row
+ * as plain boxes (the carousel's own layout, widths set by the host's style sheet to what Swiper will set), and
+ * none of Swiper's measuring, observers and listeners run. Its data was fetched with the screen's others; only the
+ * carousel waits. On a `swiper-container` without markers or auto-advance.
+ */
+@Directive({ selector: 'swiper-container[appStartNearViewport]' })
+export class StartNearViewportDirective {
+  constructor() {
+    const host = inject<ElementRef<LateSwiper>>(ElementRef).nativeElement;
+    // Swiper reads this as the element connects, which is after Angular has created it.
+    host.setAttribute('init', 'false');
+    let watcher: IntersectionObserver | undefined;
+    let ended = false;
+    afterNextRender(async () => {
+      host.render?.();
+      // The margin counts only around the root, and the screen's scroller clips what lies beyond it: the root is
+      // that scroller.
+      const root = await host.closest<ScrollingContent>('ion-content')?.getScrollElement();
+      if (ended) {
+        return;
+      }
+      watcher = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((entry) => entry.isIntersecting)) {
+            watcher?.disconnect();
+            host.initialize?.();
+          }
+        },
+        { root, rootMargin: nearMargin },
+      );
+      watcher.observe(host);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      ended = true;
+      watcher?.disconnect();
+    });
+  }
+}
