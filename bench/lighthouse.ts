@@ -4,10 +4,12 @@
  * against the bundled demo content server (started here on 127.0.0.1:8787 with fresh data); both builds are served
  * compressed on the loopback address. Runs alternate client, shell; medians with min and max are printed.
  *
- * Run: npm run bench:lighthouse. Settings: BENCH_LH_RUNS (3 of each), BENCH_SKIP_BUILD=1, CHROMIUM_PATH.
+ * Run: npm run bench:lighthouse. Settings: BENCH_LH_RUNS (3 of each), BENCH_SKIP_BUILD=1, CHROMIUM_PATH, and
+ * BENCH_LH_REPORTS=<folder> to keep every run's full JSON report there and print where the client's main-thread
+ * time went (long tasks with their scripts, script evaluation per file, the score's metrics).
  */
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -17,6 +19,7 @@ import { type Figure, printTable } from './lib/figures';
 import { serveCompressed } from './lib/serve-compressed';
 
 const runs = Number(process.env['BENCH_LH_RUNS'] ?? 3);
+const reportsDir = process.env['BENCH_LH_REPORTS'];
 const demoPort = 8787;
 const ports = { app: 4355, shell: 4356, debugging: 4357 };
 
@@ -31,10 +34,20 @@ interface Scores {
   longestTask?: number;
 }
 
+interface AuditItem {
+  duration?: number;
+  startTime?: number;
+  url?: string;
+  total?: number;
+  scripting?: number;
+  scriptParseCompile?: number;
+  groupLabel?: string;
+}
+
 interface LighthouseResult {
   lhr: {
     categories: Record<string, { score: number | null } | undefined>;
-    audits: Record<string, { numericValue?: number; details?: { items?: { duration?: number }[] } } | undefined>;
+    audits: Record<string, { numericValue?: number; details?: { items?: AuditItem[] } } | undefined>;
   };
 }
 
@@ -71,7 +84,32 @@ async function startChromium(userDataDir: string): Promise<ChildProcess> {
   throw new Error('Chromium did not open its debugging port');
 }
 
-async function audit(lighthouse: Lighthouse, url: string): Promise<Scores> {
+/** Where the main thread's time went in one run, for finding what makes the long tasks. */
+function printDetails(name: string, result: LighthouseResult): void {
+  const { audits } = result.lhr;
+  const short = (url = '') => url.replace(/^https?:\/\/[^/]+/, '') || '(page)';
+  console.log(`  ${name}: metrics`);
+  for (const metric of ['first-contentful-paint', 'speed-index', 'largest-contentful-paint', 'total-blocking-time']) {
+    console.log(`    ${metric} ${audits[metric]?.numericValue?.toFixed(0)} ms`);
+  }
+  console.log(`    cumulative-layout-shift ${audits['cumulative-layout-shift']?.numericValue?.toFixed(3)}`);
+  console.log(`  ${name}: long tasks (start, duration, script)`);
+  for (const task of audits['long-tasks']?.details?.items ?? []) {
+    console.log(`    ${task.startTime?.toFixed(0)} ms  ${task.duration?.toFixed(0)} ms  ${short(task.url)}`);
+  }
+  console.log(`  ${name}: main-thread time per script (total, evaluation, parse and compile)`);
+  for (const item of audits['bootup-time']?.details?.items ?? []) {
+    console.log(
+      `    ${item.total?.toFixed(0)} ms  ${item.scripting?.toFixed(0)} ms  ${item.scriptParseCompile?.toFixed(0)} ms  ${short(item.url)}`,
+    );
+  }
+  console.log(`  ${name}: main-thread time per kind`);
+  for (const item of audits['mainthread-work-breakdown']?.details?.items ?? []) {
+    console.log(`    ${item.duration?.toFixed(0)} ms  ${item.groupLabel}`);
+  }
+}
+
+async function audit(lighthouse: Lighthouse, url: string, name: string): Promise<Scores> {
   const result = await lighthouse(url, {
     port: ports.debugging,
     output: 'json',
@@ -80,6 +118,11 @@ async function audit(lighthouse: Lighthouse, url: string): Promise<Scores> {
   });
   if (!result) {
     return {};
+  }
+  if (reportsDir) {
+    await mkdir(reportsDir, { recursive: true });
+    await writeFile(join(reportsDir, `${name}.json`), JSON.stringify(result.lhr));
+    printDetails(name, result);
   }
   const { categories, audits } = result.lhr;
   const score = (name: string) => {
@@ -119,8 +162,8 @@ async function main(): Promise<void> {
     const appRuns: Scores[] = [];
     const shellRuns: Scores[] = [];
     for (let run = 1; run <= runs; run++) {
-      appRuns.push(await audit(lighthouse, `${app.origin}/`));
-      shellRuns.push(await audit(lighthouse, `${shell.origin}/`));
+      appRuns.push(await audit(lighthouse, `${app.origin}/`, `app-${run}`));
+      shellRuns.push(await audit(lighthouse, `${shell.origin}/`, `shell-${run}`));
       const last = (scores: Scores) =>
         `performance ${scores.performance}, TBT ${scores.tbt?.toFixed(0)} ms, LCP ${scores.lcp?.toFixed(0)} ms`;
       console.log(`run ${run}: app ${last(appRuns[run - 1])} | shell ${last(shellRuns[run - 1])}`);
