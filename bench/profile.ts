@@ -8,7 +8,7 @@
  * long to record after the load event, 8000), BENCH_PROFILE_SIGNED_IN=1, CHROMIUM_PATH.
  */
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,7 +22,11 @@ import { serveCompressed } from './lib/serve-compressed';
 
 const folder = 'www-profile';
 const recordMs = Number(process.env['BENCH_PROFILE_MS'] ?? 8000);
-const demoPort = 8787;
+/**
+ * The demo configuration's content server is 127.0.0.1:8787, which the other benchmarks use; this one runs its
+ * own on 8788 and points the profiled build's bundles there (same length, so the source maps still line up).
+ */
+const demoPort = 8788;
 const port = 4358;
 
 interface CallFrame {
@@ -103,6 +107,10 @@ async function main(): Promise<void> {
       { stdio: ['ignore', 'ignore', 'inherit'] },
     );
   }
+  for (const file of readdirSync(join(folder, 'browser')).filter((name) => name.endsWith('.js'))) {
+    const path = join(folder, 'browser', file);
+    writeFileSync(path, readFileSync(path, 'utf8').replaceAll('http://127.0.0.1:8787/', `http://127.0.0.1:${demoPort}/`));
+  }
   const dataDir = await mkdtemp(join(tmpdir(), 'corvanta-profile-'));
   const demo = await startDemoServer({ port: demoPort, dataDir });
   const site = await serveCompressed(join(folder, 'browser'), port);
@@ -156,7 +164,14 @@ async function main(): Promise<void> {
           return name;
         }
       }
-      return '(no client code on the stack)';
+      // None of the client's own: name the task's entry instead, the outermost frame with code of its own.
+      let entry: ProfileNode | undefined;
+      for (let frame: ProfileNode | undefined = node; frame; frame = parents.get(frame.id)) {
+        if (frame.callFrame.url) {
+          entry = frame;
+        }
+      }
+      return `(no client code, entered at ${entry ? describe(entry.callFrame) : 'native code'})`;
     };
     // Each sample's time on the page's clock (ms since navigation) and the frame it was in.
     let time = profile.startTime;

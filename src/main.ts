@@ -1,6 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { sendHomeRequestsEarly } from './app/home/home-requests';
 import { showStartFailure } from './app/start-failure';
 import { environment } from './environments/environment';
 
@@ -16,4 +17,7 @@ for (const crossOrigin of ['anonymous', null]) {
   document.head.append(link);
 }
 
-bootstrapApplication(AppComponent, appConfig).catch(showStartFailure);
+sendHomeRequestsEarly(new URL(location.href), new URL(document.baseURI));
+
+// The client starts in a task of its own, after the one that evaluated its code and sent the first requests.
+setTimeout(() => void bootstrapApplication(AppComponent, appConfig).catch(showStartFailure));

@@ -31,7 +31,6 @@ import { sheetScreens } from '../navigation/sheet-screens';
 import { Sheets } from '../navigation/sheets';
 import { MessageBox } from '../platform/message-box';
 import { ContentServer } from '../server/content-server';
-import { endpoints } from '../server/endpoints';
 import type { NewsItem, Scalar, SeriesItem, VideoItem } from '../server/records';
 import type { ServerRequest } from '../server/server-request';
 import { SignInCheck } from '../store/sign-in-check';
@@ -42,8 +41,13 @@ import { CoverCarouselComponent } from '../ui/cover-carousel.component';
 import { GentleAutoplayDirective } from '../ui/gentle-autoplay.directive';
 import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
 import { completeRefresh, type Refresher, settled } from '../ui/pull-to-refresh';
+import { renderInTurns } from '../ui/render-in-turns';
 import { StartNearViewportDirective } from '../ui/start-near-viewport.directive';
 import { registerSwiperElements } from '../ui/swiper-elements';
+import { homeRequests } from './home-requests';
+
+/** What a home row holds: the whole reply of its request. */
+type RowOf<Row extends keyof typeof homeRequests> = NonNullable<(typeof homeRequests)[Row]['reply']>;
 
 /** The home tab: rows of carousels, each filled by its own `slider.php` reply, and the suggestion call. */
 @Component({
@@ -97,17 +101,36 @@ export class HomePage implements OnInit {
   protected readonly vontrel = signal<VideoItem[] | undefined>(undefined);
   protected readonly pelvorim = signal<Record<string, unknown>[] | undefined>(undefined);
 
+  /**
+   * The rows as they are on screen. Their replies come back close together, and rendering them all at once would
+   * hold the page in one long task: each reaches the screen in a task of its own, from the top down. The rows'
+   * headings and frames (`layout`) take the first turn, after the task that showed the bar and the placeholder.
+   */
+  protected readonly onScreen = renderInTurns({
+    layout: signal(true).asReadonly(),
+    main_slider: this.main_slider,
+    faldrino: this.faldrino,
+    quibelar: this.quibelar,
+    mentorias: this.mentorias,
+    vontrel: this.vontrel,
+    cv_slider: this.cv_slider,
+    cat_1: this.cat_1,
+    cat_2: this.cat_2,
+    cat_4: this.cat_4,
+    by_serie: this.by_serie,
+  });
+
   protected readonly logo = this.server.logoAddress();
 
   /** The three category rows: heading and "Veja Mais >" title, category number, list. */
   protected readonly categoryRows = [
-    { cat: 'Finanças', cat_id: '1', list: this.cat_1 },
-    { cat: 'Gestão de Negócios', cat_id: '2', list: this.cat_2 },
-    { cat: 'Vendas e Marketing', cat_id: '4', list: this.cat_4 },
+    { cat: 'Finanças', cat_id: '1', list: this.onScreen.cat_1 },
+    { cat: 'Gestão de Negócios', cat_id: '2', list: this.onScreen.cat_2 },
+    { cat: 'Vendas e Marketing', cat_id: '4', list: this.onScreen.cat_4 },
   ] as const;
 
   protected readonly mainSlides = computed(() =>
-    this.main_slider()?.map((item, index) => ({
+    this.onScreen.main_slider()?.map((item, index) => ({
       item,
       banner: this.server.imageAddress(item.image_link_bn),
       // Only the first banner is in view at start: it loads at once, the others wait for their turn.
@@ -117,7 +140,7 @@ export class HomePage implements OnInit {
   );
 
   protected readonly quibelarBlocks = computed(() =>
-    this.quibelar()?.map((item) => ({
+    this.onScreen.quibelar()?.map((item) => ({
       item,
       cover: this.server.imageAddress(item.image_link),
       banner: this.server.imageAddress(item.image_link_bn),
@@ -128,9 +151,9 @@ export class HomePage implements OnInit {
   constructor() {
     registerSwiperElements();
     addIcons({ menu, search });
-    // The other screens preload only once the main carousel's rows are on screen.
+    // The other screens preload only once the main carousel is on screen and no row is waiting for its turn.
     afterRenderEffect(() => {
-      if (this.main_slider()) {
+      if (this.onScreen.main_slider() && !this.onScreen.waiting()) {
         this.preloadGate.homeRendered();
       }
     });
@@ -216,26 +239,31 @@ export class HomePage implements OnInit {
   }
 
   /**
-   * Every request leaves at once, in this order; each row fills as its own reply arrives. Settles once every
-   * request has answered or failed.
+   * Every request leaves at once, in the order of `homeRequests` (on the first showing they may have left already,
+   * at start-up); each row fills as its own reply arrives. Settles once every request has answered or failed.
    */
   private loadLists(): Promise<unknown> {
-    return Promise.all([
-      this.load(endpoints.slider.videos('faldrino'), this.faldrino),
-      this.load(endpoints.slider.videos('quibelar'), this.quibelar),
-      this.load(endpoints.slider.videos('mentorias'), this.mentorias),
-      this.load(endpoints.slider.byAutor(1), this.most_viewed),
-      this.load(endpoints.slider.byCat(1), this.cat_1),
-      this.load(endpoints.slider.byCat(2), this.cat_2),
-      this.load(endpoints.slider.byCat(4), this.cat_4),
-      this.load(endpoints.slider.byCat(6), this.cat_6),
-      this.load(endpoints.slider.bySerie(), this.by_serie),
-      this.load(endpoints.slider.videos('main-slider'), this.main_slider),
-      this.load(endpoints.slider.videos('cover-slider'), this.cover_slider),
-      this.load(endpoints.slider.news(), this.cv_slider),
-      this.load(endpoints.slider.videos('vontrel'), this.vontrel),
-      this.load(endpoints.slider.pelvorim(), this.pelvorim),
-    ]);
+    const rows: { [Row in keyof typeof homeRequests]: WritableSignal<RowOf<Row> | undefined> } = {
+      faldrino: this.faldrino,
+      quibelar: this.quibelar,
+      mentorias: this.mentorias,
+      most_viewed: this.most_viewed,
+      cat_1: this.cat_1,
+      cat_2: this.cat_2,
+      cat_4: this.cat_4,
+      cat_6: this.cat_6,
+      by_serie: this.by_serie,
+      main_slider: this.main_slider,
+      cover_slider: this.cover_slider,
+      cv_slider: this.cv_slider,
+      vontrel: this.vontrel,
+      pelvorim: this.pelvorim,
+    };
+    return Promise.all(
+      (Object.keys(homeRequests) as (keyof typeof homeRequests)[]).map((row) =>
+        this.load(homeRequests[row] as ServerRequest<unknown[]>, rows[row] as WritableSignal<unknown[] | undefined>),
+      ),
+    );
   }
 
   private load<T>(request: ServerRequest<T[]>, list: WritableSignal<T[] | undefined>): Promise<void> {

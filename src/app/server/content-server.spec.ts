@@ -3,7 +3,8 @@ import { firstValueFrom, toArray } from 'rxjs';
 
 import { ContentServer } from './content-server';
 import { endpoints } from './endpoints';
-import type { ServerRequest } from './server-request';
+import { sendEarly } from './early-replies';
+import { endpointAddress, type ServerRequest } from './server-request';
 
 function replyWith(body: string, status = 200, contentType = 'application/json') {
   return vi.fn(async () => new Response(body, { status, headers: { 'content-type': contentType } }));
@@ -45,11 +46,29 @@ describe('ContentServer', () => {
     ['an HTML error page', replyWith('<h1>502 Bad Gateway</h1>', 502, 'text/html')],
     ['a JSON object', replyWith('{"error":true}')],
     ['an empty array where element 0 is read', replyWith('[]')],
+    [
+      'a body that breaks off',
+      vi.fn(async () => ({ text: () => Promise.reject(new TypeError('network error')) }) as unknown as Response),
+    ],
   ])('completes without a value and without an error on %s', async (_label, fetchMock) => {
     vi.stubGlobal('fetch', fetchMock);
     const consoleError = vi.spyOn(console, 'error');
     expect(await collect(endpoints.videoById(1))).toEqual([]);
     expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it('uses a reply sent early for the first request of its address only', async () => {
+    const fetchMock = replyWith('[{"id":"early"}]');
+    vi.stubGlobal('fetch', fetchMock);
+    const request = endpoints.slider.videos('faldrino');
+    sendEarly([endpointAddress(server.baseAddress, request)]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+
+    expect(await collect(request)).toEqual([[{ id: 'early' }]]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    fetchMock.mockImplementation(async () => new Response('[{"id":"again"}]'));
+    expect(await collect(request)).toEqual([[{ id: 'again' }]]);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
   it('drops a reply that arrives after the subscriber has gone', async () => {

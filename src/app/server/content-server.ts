@@ -2,11 +2,13 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { fetchText, takeEarlyReply } from './early-replies';
 import { encodePathTail } from './query-encoding';
 import { endpointAddress, FAILED, readReply, type ServerRequest } from './server-request';
 
 /**
- * The one client of the content server. A request is sent when its observable is subscribed; the reply is
+ * The one client of the content server. A request is sent when its observable is subscribed, unless the same
+ * address was sent early (`sendEarly`, during start-up) and is still held: then that reply is used. The reply is
  * delivered once, and only on success. A failed request (no network, a body that is not a JSON array, no element
  * 0 where element 0 is read) completes without a value: it never errors, throws or logs. Screens pipe the
  * observable through `takeUntilDestroyed` so that a reply arriving after the screen has ended is dropped.
@@ -18,18 +20,13 @@ export class ContentServer {
   request<T>(request: ServerRequest<T>): Observable<T> {
     const address = endpointAddress(this.baseAddress, request);
     return new Observable<T>((subscriber) => {
-      fetch(address, { method: 'GET', credentials: 'omit' })
-        .then((response) => response.text())
-        .then(
-          (body) => {
-            const reply = readReply(request, body);
-            if (reply !== FAILED) {
-              subscriber.next(reply);
-            }
-            subscriber.complete();
-          },
-          () => subscriber.complete(),
-        );
+      void (takeEarlyReply(address) ?? fetchText(address)).then((body) => {
+        const reply = body === undefined ? FAILED : readReply(request, body);
+        if (reply !== FAILED) {
+          subscriber.next(reply);
+        }
+        subscriber.complete();
+      });
       // Nothing is cancelled: a reply that comes after unsubscription is simply not delivered.
     });
   }

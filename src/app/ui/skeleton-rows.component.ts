@@ -1,5 +1,4 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, computed, input, numberAttribute } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 /**
@@ -14,11 +13,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
     }
     @for (row of rowList(); track row) {
       <div class="skeleton-row" aria-hidden="true">
-        <ion-skeleton-text class="circle" [animated]="true" />
+        <span class="shimmer circle"></span>
         <div class="bars">
-          <ion-skeleton-text class="bar" [animated]="true" style="width: 50%" />
-          <ion-skeleton-text class="bar" [animated]="true" style="width: 80%" />
-          <ion-skeleton-text class="bar" [animated]="true" style="width: 60%" />
+          <span class="shimmer bar" style="width: 50%"></span>
+          <span class="shimmer bar" style="width: 80%"></span>
+          <span class="shimmer bar" style="width: 60%"></span>
         </div>
       </div>
     }
@@ -32,6 +31,37 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
       justify-content: center;
       width: 100%;
       padding: 16px 0;
+    }
+    /*
+     * Ionic's animated skeleton text, drawn by plain elements: a placeholder of seven or eight rows would
+     * otherwise be some thirty components to start on the screen's first render.
+     */
+    .shimmer {
+      --base: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.065);
+      display: block;
+      background: linear-gradient(
+        to right,
+        var(--base) 8%,
+        rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.135) 18%,
+        var(--base) 33%
+      );
+      background-size: 800px 104px;
+      border-radius: 4px;
+      animation: shimmer 1s linear infinite forwards;
+    }
+    @keyframes shimmer {
+      from {
+        background-position: -400px 0;
+      }
+      to {
+        background-position: 400px 0;
+      }
+    }
+    @media (prefers-reduced-motion: reduce) {
+      .shimmer {
+        animation: none;
+        background: var(--base);
+      }
     }
     .circle {
       flex: none;
@@ -49,7 +79,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSkeletonText, IonSpinner],
+  imports: [IonSpinner],
 })
 export class SkeletonRowsComponent {
   readonly rows = input(7, { transform: numberAttribute });

@@ -1,0 +1,36 @@
+import { environment } from '../../environments/environment';
+import { sendEarly } from '../server/early-replies';
+import { endpoints } from '../server/endpoints';
+import { endpointAddress } from '../server/server-request';
+
+/** The home tab's rows and the request that fills each, in the order the requests leave. */
+export const homeRequests = {
+  faldrino: endpoints.slider.videos('faldrino'),
+  quibelar: endpoints.slider.videos('quibelar'),
+  mentorias: endpoints.slider.videos('mentorias'),
+  most_viewed: endpoints.slider.byAutor(1),
+  cat_1: endpoints.slider.byCat(1),
+  cat_2: endpoints.slider.byCat(2),
+  cat_4: endpoints.slider.byCat(4),
+  cat_6: endpoints.slider.byCat(6),
+  by_serie: endpoints.slider.bySerie(),
+  main_slider: endpoints.slider.videos('main-slider'),
+  cover_slider: endpoints.slider.videos('cover-slider'),
+  cv_slider: endpoints.slider.news(),
+  vontrel: endpoints.slider.videos('vontrel'),
+  pelvorim: endpoints.slider.pelvorim(),
+} as const;
+
+/** The addresses the client is opened at to show the home tab: the bare address and the tab's own. */
+const homePaths = new Set(['', 'tabs', 'tabs/tab1']);
+
+/**
+ * At start-up, before anything else, when the client opens on the home tab: its requests leave at once, while the
+ * client's code is still arriving, and the home tab takes their replies when it asks for them.
+ */
+export function sendHomeRequestsEarly(opened: URL, base: URL): void {
+  const path = opened.pathname.startsWith(base.pathname) ? opened.pathname.slice(base.pathname.length) : undefined;
+  if (path !== undefined && homePaths.has(path.replace(/\/$/, ''))) {
+    sendEarly(Object.values(homeRequests).map((request) => endpointAddress(environment.baseAddress, request)));
+  }
+}

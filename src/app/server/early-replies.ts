@@ -1,0 +1,27 @@
+/**
+ * Replies asked for before the client has started: the first screen's requests can leave while the client's own
+ * code is still arriving and starting, instead of after it. Each is held for the first request of the same
+ * address and handed over once; every later request of that address goes out afresh.
+ */
+const held = new Map<string, Promise<string | undefined>>();
+
+/** A GET without credentials; the body's text, or `undefined` when no reply came (no network, refused). */
+export function fetchText(address: string): Promise<string | undefined> {
+  return fetch(address, { method: 'GET', credentials: 'omit' })
+    .then((response) => response.text())
+    .catch(() => undefined);
+}
+
+/** Sends the requests now, in this order, in one go. */
+export function sendEarly(addresses: readonly string[]): void {
+  for (const address of addresses) {
+    held.set(address, fetchText(address));
+  }
+}
+
+/** The reply of an early request of the address, once; `undefined` when none was sent or it was taken. */
+export function takeEarlyReply(address: string): Promise<string | undefined> | undefined {
+  const reply = held.get(address);
+  held.delete(address);
+  return reply;
+}
