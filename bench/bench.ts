@@ -457,10 +457,10 @@ function build(): void {
     return;
   }
   console.log('building the client (demo configuration) and the shell…');
-  execFileSync('npx', ['ng', 'build', '--configuration', 'production,demo'], {
+  execFileSync('npm', ['run', 'build', '--', '--configuration', 'production,demo'], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  execFileSync('npx', ['ng', 'build', 'shell'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync('npm', ['run', 'build', '--', 'shell'], { stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
 async function portFree(port: number): Promise<boolean> {

@@ -145,10 +145,10 @@ async function audit(lighthouse: Lighthouse, url: string, name: string): Promise
 async function main(): Promise<void> {
   if (process.env['BENCH_SKIP_BUILD'] !== '1') {
     console.log('building the client (demo configuration) and the shell…');
-    execFileSync('npx', ['ng', 'build', '--configuration', 'production,demo'], {
+    execFileSync('npm', ['run', 'build', '--', '--configuration', 'production,demo'], {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
-    execFileSync('npx', ['ng', 'build', 'shell'], { stdio: ['ignore', 'ignore', 'inherit'] });
+    execFileSync('npm', ['run', 'build', '--', 'shell'], { stdio: ['ignore', 'ignore', 'inherit'] });
   }
   const { default: lighthouse } = (await import('lighthouse')) as unknown as { default: Lighthouse };
   const dataDir = await mkdtemp(join(tmpdir(), 'corvanta-lighthouse-'));

@@ -102,14 +102,17 @@ async function main(): Promise<void> {
   if (process.env['BENCH_SKIP_BUILD'] !== '1') {
     console.log('building the client (demo configuration, with source maps)…');
     execFileSync(
-      'npx',
-      ['ng', 'build', '--configuration', 'production,demo', '--source-map', `--output-path=${folder}`],
+      'npm',
+      ['run', 'build', '--', '--configuration', 'production,demo', '--source-map', `--output-path=${folder}`],
       { stdio: ['ignore', 'ignore', 'inherit'] },
     );
   }
   for (const file of readdirSync(join(folder, 'browser')).filter((name) => name.endsWith('.js'))) {
     const path = join(folder, 'browser', file);
-    writeFileSync(path, readFileSync(path, 'utf8').replaceAll('http://127.0.0.1:8787/', `http://127.0.0.1:${demoPort}/`));
+    writeFileSync(
+      path,
+      readFileSync(path, 'utf8').replaceAll('http://127.0.0.1:8787/', `http://127.0.0.1:${demoPort}/`),
+    );
   }
   const dataDir = await mkdtemp(join(tmpdir(), 'corvanta-profile-'));
   const demo = await startDemoServer({ port: demoPort, dataDir });
@@ -160,7 +163,8 @@ async function main(): Promise<void> {
     const ownCaller = (node: ProfileNode): string => {
       for (let frame: ProfileNode | undefined = node; frame; frame = parents.get(frame.id)) {
         const name = frame.callFrame.url ? describe(frame.callFrame) : '';
-        if (name.startsWith('src/')) {
+        // The client's code, or the Ionic component whose own code is running.
+        if (name.startsWith('src/') || /^(@ionic\/core|ionicons)\/components\/ion-/.test(name)) {
           return name;
         }
       }
@@ -219,8 +223,8 @@ async function main(): Promise<void> {
       for (const [name, ms] of top(functions, 12)) {
         console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${name}`);
       }
-      console.log("  for the client's code (nearest own frame on the stack):");
-      for (const [name, ms] of top(callers, 8)) {
+      console.log("  for the client's code or an Ionic component (nearest such frame on the stack):");
+      for (const [name, ms] of top(callers, 14)) {
         console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${name}`);
       }
     }

@@ -30,7 +30,7 @@ echo "== tooling and phone-project tests"
 npm run --silent test:tooling || status=1
 
 echo "== production build"
-npx ng build > test-results/build.log 2>&1 || { cat test-results/build.log; echo "production build failed"; status=1; }
+npm run build > test-results/build.log 2>&1 || { cat test-results/build.log; echo "production build failed"; status=1; }
 
 echo "== browser tests"
 npx playwright test || status=1

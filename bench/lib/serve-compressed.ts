@@ -2,7 +2,7 @@
  * Serves a built client on the loopback address as a web server would: Brotli or gzip by the request's
  * Accept-Encoding, long-lived caching for hashed files, `index.html` for every address that names no file.
  */
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -35,6 +35,13 @@ export interface StaticServer {
 export async function serveCompressed(folder: string, port: number): Promise<StaticServer> {
   const root = resolve(folder);
   const cache = new Map<string, Encoded | null>();
+  // Every file is compressed before the first request, as a web server serving precompressed files would:
+  // compressing on demand (Brotli at its best quality blocks for a moment per file) would time this server.
+  for (const entry of await readdir(root, { recursive: true, withFileTypes: true })) {
+    if (entry.isFile()) {
+      await load(join(entry.parentPath, entry.name));
+    }
+  }
 
   async function load(path: string): Promise<Encoded | null> {
     if (!cache.has(path)) {
