@@ -13,7 +13,9 @@
  *
  * Run: npm run bench. Settings (environment): BENCH_RUNS (9 cold loads of each), BENCH_SCREEN_RUNS (3 runs of
  * each screen figure), BENCH_SKIP_BUILD=1 (use www-demo/ and www-shell/ as they are), BENCH_SELF=1 (the shell
- * against itself, to show the machine's noise), CHROMIUM_PATH.
+ * against itself, to show the machine's noise), BENCH_HEAP_ONLY=1 (only the heap figures of the video screen),
+ * BENCH_JS_FLAGS (V8 flags for Chromium, as --js-flags: `--jitless` leaves compiled code out of the heap figures,
+ * so that what stays of the screens themselves shows apart from the engine's warm-up), CHROMIUM_PATH.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -32,6 +34,8 @@ import { serveCompressed } from './lib/serve-compressed';
 const runs = Number(process.env['BENCH_RUNS'] ?? 9);
 const screenRuns = Number(process.env['BENCH_SCREEN_RUNS'] ?? 3);
 const selfCompare = process.env['BENCH_SELF'] === '1';
+const heapOnly = process.env['BENCH_HEAP_ONLY'] === '1';
+const jsFlags = process.env['BENCH_JS_FLAGS'];
 const appDir = 'www-demo';
 const shellDir = 'www-shell';
 /** The demo configuration's base address (src/environments/environment.demo.ts). */
@@ -257,10 +261,15 @@ async function coverToDetails(page: Page): Promise<number | undefined> {
 
 interface HeapRun {
   afterOne?: number;
+  afterTen?: number;
   afterThirty?: number;
 }
 
-/** JS heap after one and after thirty open-and-back cycles of the video screen, garbage collected first. */
+/**
+ * JS heap after one, ten and thirty open-and-back cycles of the video screen, garbage collected first. The heap
+ * holds the engine's compiled code as well, which keeps growing for a while as more functions get hot; ten
+ * against thirty shows whether the growth levels off.
+ */
 async function heapRun(browser: Browser, origin: string): Promise<HeapRun> {
   const { context, page } = await throttledPage(browser, [milestones, signedIn]);
   const cdp = await context.newCDPSession(page);
@@ -291,6 +300,8 @@ async function heapRun(browser: Browser, origin: string): Promise<HeapRun> {
       }
       if (cycle === 1) {
         result.afterOne = await heap();
+      } else if (cycle === 10) {
+        result.afterTen = await heap();
       }
     }
     result.afterThirty = await heap();
@@ -474,6 +485,25 @@ async function portFree(port: number): Promise<boolean> {
 
 const pick = <T>(list: T[], get: (item: T) => number | undefined) => list.map(get);
 
+function heapFigures(heaps: HeapRun[]): Figure[] {
+  const ratio = (over?: number, under?: number) => (over && under ? (100 * over) / under : undefined);
+  return [
+    { label: 'JS heap after 1 video open-and-back', unit: 'MB', app: pick(heaps, (r) => r.afterOne) },
+    { label: 'JS heap after 10 video open-and-back', unit: 'MB', app: pick(heaps, (r) => r.afterTen) },
+    { label: 'JS heap after 30 video open-and-back', unit: 'MB', app: pick(heaps, (r) => r.afterThirty) },
+    {
+      label: 'heap after 30 / after 1 (×100)',
+      unit: 'count',
+      app: pick(heaps, (r) => ratio(r.afterThirty, r.afterOne)),
+    },
+    {
+      label: 'heap after 30 / after 10 (×100)',
+      unit: 'count',
+      app: pick(heaps, (r) => ratio(r.afterThirty, r.afterTen)),
+    },
+  ];
+}
+
 async function main(): Promise<void> {
   build();
   if (!selfCompare && !(await portFree(demoPort))) {
@@ -485,11 +515,31 @@ async function main(): Promise<void> {
   const b = await serveCompressed(shellDir, selfCompare ? ports.shellAgain : ports.shell);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...(jsFlags ? [`--js-flags=${jsFlags}`] : []),
+    ],
   });
+  const engine = jsFlags ? `, V8 flags ${jsFlags}` : '';
   const aKind: Kind = selfCompare ? 'shell' : 'app';
   const names = selfCompare ? { app: 'shell A', shell: 'shell B' } : { app: 'app', shell: 'shell' };
   try {
+    if (heapOnly && !selfCompare) {
+      const heaps: HeapRun[] = [];
+      for (let run = 1; run <= screenRuns; run++) {
+        heaps.push(await heapRun(browser, a.origin));
+        console.log(`heap run ${run} done`);
+      }
+      printTable(
+        `client (${appDir}, demo content server): ${screenRuns} heap runs, 412 × 915, CPU 4×${engine}`,
+        heapFigures(heaps),
+        names,
+      );
+      return;
+    }
     const appRuns: StartRun[] = [];
     const shellRuns: StartRun[] = [];
     // One cold load of each to warm the disk cache and the servers' compression caches; not counted.
@@ -575,7 +625,11 @@ async function main(): Promise<void> {
         app: pick(appRuns, (r) => r.firstTab),
         shell: pick(shellRuns, (r) => r.firstTab),
       });
-      printTable(`shell against itself: ${runs} cold loads each, alternating, 412 × 915, CPU 4×`, figures, names);
+      printTable(
+        `shell against itself: ${runs} cold loads each, alternating, 412 × 915, CPU 4×${engine}`,
+        figures,
+        names,
+      );
       return;
     }
     figures.push(
@@ -609,13 +663,7 @@ async function main(): Promise<void> {
       console.log(`screen run ${run} done`);
     }
     figures.push(
-      { label: 'JS heap after 1 video open-and-back', unit: 'MB', app: pick(heaps, (r) => r.afterOne) },
-      { label: 'JS heap after 30 video open-and-back', unit: 'MB', app: pick(heaps, (r) => r.afterThirty) },
-      {
-        label: 'heap after 30 / after 1 (×100)',
-        unit: 'count',
-        app: pick(heaps, (r) => (r.afterOne && r.afterThirty ? (100 * r.afterThirty) / r.afterOne : undefined)),
-      },
+      ...heapFigures(heaps),
       { label: 'group, 500 posts: tap → first post painted', unit: 'ms', app: pick(groups, (r) => r.render) },
       { label: 'group, 500 posts: frames over 50 ms scrolling', unit: 'count', app: pick(groups, (r) => r.longFrames) },
       { label: 'group, 500 posts: longest frame scrolling', unit: 'ms', app: pick(groups, (r) => r.longest) },
@@ -629,7 +677,7 @@ async function main(): Promise<void> {
     );
     printTable(
       `client (${appDir}, demo content server) against the empty shell: ${runs} cold loads each, alternating, ` +
-        `${screenRuns} runs of each screen figure, 412 × 915, CPU 4×`,
+        `${screenRuns} runs of each screen figure, 412 × 915, CPU 4×${engine}`,
       figures,
       names,
     );
