@@ -6,7 +6,7 @@ import { scriptHomeLists } from '../home/home-lists';
 /** Whether any of the scripts holds the details screen's own code (its element name is in its template). */
 async function holdDetailsScreen(scripts: Response[]): Promise<boolean> {
   const bodies = await Promise.all(scripts.map(async (script) => (await script.body()).toString()));
-  return bodies.some((body) => body.includes('"app-video-details"'));
+  return bodies.some((body) => /["'`]app-video-details["'`]/.test(body));
 }
 
 test.describe('screen preloading', () => {

@@ -22,6 +22,9 @@ interface SwiperHost extends HTMLElement {
     '(document:pointercancel)': 'touching = false; settle()',
     '(focusin)': 'focused = true; settle()',
     '(focusout)': 'onFocusOut($event)',
+    // A carousel may start after it has rendered (StartNearViewportDirective). Swiper says so from within its
+    // constructor, before the element holds the instance: settle once that has returned.
+    '(swiperafterinit)': 'settleAfterStart()',
   },
 })
 export class GentleAutoplayDirective {
@@ -48,6 +51,10 @@ export class GentleAutoplayDirective {
       this.focused = false;
       this.settle();
     }
+  }
+
+  protected settleAfterStart(): void {
+    queueMicrotask(() => this.settle());
   }
 
   /** Runs the auto-advance exactly when nothing holds it. */

@@ -19,7 +19,11 @@ const nearMargin = '100% 0px';
  * Starts a carousel below the fold only once it comes near the screen: until then its slides stand in their row
  * as plain boxes (the carousel's own layout, widths set by the host's style sheet to what Swiper will set), and
  * none of Swiper's measuring, observers and listeners run. Its data was fetched with the screen's others; only the
- * carousel waits. On a `swiper-container` without markers or auto-advance.
+ * carousel waits. A carousel already in view starts in the task after the one that rendered it, so that building
+ * its slides and starting Swiper are not one long task.
+ *
+ * Swiper builds the markers only when the box is built by its start, so a carousel with markers (`pagination`)
+ * shows nothing of itself until it starts: its host's style sheet must give it its height.
  */
 @Directive({ selector: 'swiper-container[appStartNearViewport]' })
 export class StartNearViewportDirective {
@@ -30,7 +34,9 @@ export class StartNearViewportDirective {
     let watcher: IntersectionObserver | undefined;
     let ended = false;
     afterNextRender(async () => {
-      host.render?.();
+      if (!host.hasAttribute('pagination')) {
+        host.render?.();
+      }
       // The margin counts only around the root, and the screen's scroller clips what lies beyond it: the root is
       // that scroller.
       const root = await host.closest<ScrollingContent>('ion-content')?.getScrollElement();
