@@ -2,7 +2,8 @@
  * Where the start-up's long tasks spend their time. One cold load of the production client (its `demo`
  * configuration, built here with source maps into www-profile/) against the bundled demo content server, at
  * 412 × 915 with the CPU throttled 4×, under Chromium's sampling profiler. Prints every task over 50 ms with
- * the source files and functions that took most of it (self time, mapped back to the sources).
+ * the source files and functions that took most of it (self time, mapped back to the sources). The profile itself
+ * is kept as www-profile/start-up.cpuprofile (DevTools opens it; its frames are the minified build's).
  *
  * Run: npm run bench:profile. Settings: BENCH_SKIP_BUILD=1 (use www-profile/ as it is), BENCH_PROFILE_MS (how
  * long to record after the load event, 8000), BENCH_PROFILE_SIGNED_IN=1, CHROMIUM_PATH.
@@ -148,6 +149,8 @@ async function main(): Promise<void> {
     const origin = monotonicNow - pageNow * 1000;
     await page.waitForTimeout(recordMs);
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+    // The whole profile, for Chromium's DevTools (Performance panel, "Load profile").
+    writeFileSync(join(folder, 'start-up.cpuprofile'), JSON.stringify(profile));
     const tasks = (await page.evaluate(() => (window as unknown as { __longTasks: LongTask[] }).__longTasks)).sort(
       (a, b) => a.startTime - b.startTime,
     );

@@ -44,6 +44,35 @@ describe('sendHomeRequestsEarly', () => {
     expect(sent).toEqual([]);
   });
 
+  it.each([
+    ['a banner', '[{"id":"1","image_link_bn":"banner 1.jpg"},{"id":"2","image_link_bn":"b2.jpg"}]', ['banner%201.jpg']],
+    ['no banner name', '[{"id":"1"}]', []],
+    ['an empty list', '[]', []],
+    ['an error page', '<h1>502</h1>', []],
+  ])('asks for the first banner at once when the main carousel reply names %s', async (_case, body, banners) => {
+    const pictures: { src: string; fetchPriority: string }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        fetchPriority = 'auto';
+        set src(src: string) {
+          pictures.push({ src, fetchPriority: this.fetchPriority });
+        }
+      },
+    );
+    const mainSlider = endpointAddress(environment.baseAddress, homeRequests.main_slider);
+    vi.stubGlobal('fetch', (address: string) => Promise.resolve(new Response(address === mainSlider ? body : '[]')));
+    sendHomeRequestsEarly(new URL('https://app.corvanta.com.br/'), new URL('https://app.corvanta.com.br/'));
+    await takeEarlyReply(mainSlider);
+    await Promise.resolve();
+    expect(pictures).toEqual(
+      banners.map((name) => ({
+        src: `${environment.baseAddress}app/admin/uploads/images/${name}`,
+        fetchPriority: 'high',
+      })),
+    );
+  });
+
   it('hands each early reply over once, and a later request of the address goes out again', async () => {
     sendHomeRequestsEarly(new URL('https://app.corvanta.com.br/'), new URL('https://app.corvanta.com.br/'));
     const first = takeEarlyReply(addresses[0]);

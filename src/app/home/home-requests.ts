@@ -1,7 +1,8 @@
 import { environment } from '../../environments/environment';
 import { sendEarly } from '../server/early-replies';
 import { endpoints } from '../server/endpoints';
-import { endpointAddress } from '../server/server-request';
+import { imageAddress } from '../server/content-server';
+import { endpointAddress, FAILED, readReply } from '../server/server-request';
 
 /** The home tab's rows and the request that fills each, in the order the requests leave. */
 export const homeRequests = {
@@ -24,13 +25,30 @@ export const homeRequests = {
 /** The addresses the client is opened at to show the home tab: the bare address and the tab's own. */
 const homePaths = new Set(['', 'tabs', 'tabs/tab1']);
 
+/** The first banner while it loads (a picture nothing holds may be dropped before it has arrived). */
+let firstBanner: HTMLImageElement | undefined;
+
 /**
  * At start-up, before anything else, when the client opens on the home tab: its requests leave at once, while the
- * client's code is still arriving, and the home tab takes their replies when it asks for them.
+ * client's code is still arriving, and the home tab takes their replies when it asks for them. The first banner,
+ * the first thing the tab shows, is asked for as soon as the main carousel's reply names it, so that it is there
+ * when its slide is rendered.
  */
 export function sendHomeRequestsEarly(opened: URL, base: URL): void {
   const path = opened.pathname.startsWith(base.pathname) ? opened.pathname.slice(base.pathname.length) : undefined;
-  if (path !== undefined && homePaths.has(path.replace(/\/$/, ''))) {
-    sendEarly(Object.values(homeRequests).map((request) => endpointAddress(environment.baseAddress, request)));
+  if (path === undefined || !homePaths.has(path.replace(/\/$/, ''))) {
+    return;
   }
+  const rows = Object.keys(homeRequests) as (keyof typeof homeRequests)[];
+  const replies = sendEarly(rows.map((row) => endpointAddress(environment.baseAddress, homeRequests[row])));
+  void replies[rows.indexOf('main_slider')].then((body) => {
+    const slides = body === undefined ? FAILED : readReply(homeRequests.main_slider, body);
+    const banner = slides === FAILED ? undefined : imageAddress(environment.baseAddress, slides[0]?.image_link_bn);
+    if (banner) {
+      firstBanner = new Image();
+      firstBanner.fetchPriority = 'high';
+      firstBanner.onload = firstBanner.onerror = () => (firstBanner = undefined);
+      firstBanner.src = banner;
+    }
+  });
 }

@@ -103,12 +103,13 @@ export class HomePage implements OnInit {
 
   /**
    * The rows as they are on screen. Their replies come back close together, and rendering them all at once would
-   * hold the page in one long task: each reaches the screen in a task of its own, from the top down. The rows'
-   * headings and frames (`layout`) take the first turn, after the task that showed the bar and the placeholder.
+   * hold the page in one long task: each reaches the screen in a task of its own, from the top down. The other
+   * rows' headings and frames (`layout`) take the turn after the main carousel's, which comes first as soon as its
+   * reply is there (the task that showed the bar and the placeholder is a long one already).
    */
   protected readonly onScreen = renderInTurns({
-    layout: signal(true).asReadonly(),
     main_slider: this.main_slider,
+    layout: signal(true).asReadonly(),
     faldrino: this.faldrino,
     quibelar: this.quibelar,
     mentorias: this.mentorias,

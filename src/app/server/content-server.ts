@@ -33,7 +33,7 @@ export class ContentServer {
 
   /** Cover, banner and series images: `app/admin/uploads/images/` + the record's file name. */
   imageAddress(fileName: string | undefined): string | undefined {
-    return this.below('app/admin/uploads/images/', fileName);
+    return imageAddress(this.baseAddress, fileName);
   }
 
   /** Downloadable work files: `app/admin/uploads/files/` + the tool's `address`. */
@@ -51,6 +51,16 @@ export class ContentServer {
   }
 
   private below(folder: string, name: string | undefined): string | undefined {
-    return typeof name === 'string' && name !== '' ? `${this.baseAddress}${folder}${encodePathTail(name)}` : undefined;
+    return addressBelow(this.baseAddress, folder, name);
   }
+}
+
+/** A file of the content server below `folder`; none for an absent or empty name. */
+function addressBelow(baseAddress: string, folder: string, name: string | undefined): string | undefined {
+  return typeof name === 'string' && name !== '' ? `${baseAddress}${folder}${encodePathTail(name)}` : undefined;
+}
+
+/** The address of an image of the content server (see `ContentServer.imageAddress`), before the client runs. */
+export function imageAddress(baseAddress: string, fileName: string | undefined): string | undefined {
+  return addressBelow(baseAddress, 'app/admin/uploads/images/', fileName);
 }

@@ -12,11 +12,13 @@ export function fetchText(address: string): Promise<string | undefined> {
     .catch(() => undefined);
 }
 
-/** Sends the requests now, in this order, in one go. */
-export function sendEarly(addresses: readonly string[]): void {
-  for (const address of addresses) {
-    held.set(address, fetchText(address));
-  }
+/** Sends the requests now, in this order, in one go; hands back their replies, in the same order. */
+export function sendEarly(addresses: readonly string[]): Promise<string | undefined>[] {
+  return addresses.map((address) => {
+    const reply = fetchText(address);
+    held.set(address, reply);
+    return reply;
+  });
 }
 
 /** The reply of an early request of the address, once; `undefined` when none was sent or it was taken. */
