@@ -405,7 +405,7 @@ async function measureList(
   const lastShown =
     lastText === undefined
       ? undefined
-      : ((await page.evaluate(`() => [...document.querySelectorAll('${selector} ion-content *')].some((el) => {
+      : ((await page.evaluate(`[...document.querySelectorAll('${selector} ion-content *')].some((el) => {
           if (el.childElementCount !== 0 || !(el.textContent ?? '').includes(${JSON.stringify(lastText)})) return false;
           const box = el.getBoundingClientRect();
           return box.height > 0 && box.top >= 0 && box.bottom <= innerHeight;
