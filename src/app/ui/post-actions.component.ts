@@ -39,10 +39,10 @@ import { IconImages } from './icon-images';
     button {
       display: inline-flex;
       align-items: center;
-      gap: 6px;
+      gap: 4px;
       min-height: 44px;
       margin: 0;
-      padding: 0 14px 0 12px;
+      padding: 0 14px 0 8px;
       border: 0;
       border-radius: 4px;
       background: transparent;
