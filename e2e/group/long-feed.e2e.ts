@@ -1,8 +1,17 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { selectTab } from '../account/account-steps';
 import { expect, presetStore, test } from '../fixtures/test';
-import { groupTab, me, openGroupTab, postCards, scriptFeed, sentSince, tapFilter } from './group-steps';
+import {
+  groupTab,
+  me,
+  openGroupTab,
+  postCards,
+  scriptFeed,
+  scrollFeedUntilShown,
+  sentSince,
+  tapFilter,
+} from './group-steps';
 
 /** A feed of `count` posts, "Pergunta 1" first; `prefix` tells one feed's posts from another's. */
 function longFeed(count: number, prefix = 'Pergunta', firstId = 1000) {
@@ -42,30 +51,6 @@ function shownCards(page: Page): Promise<[string, string | null, string][]> {
 const expectedCards = (count: number, prefix = 'Pergunta'): [string, string | null, string][] =>
   Array.from({ length: count }, (_, i) => [`${prefix} ${i + 1}`, i % 3 === 0 ? 'true' : 'false', `${i + 2} curtidas`]);
 
-/** Scrolls the tab down a screen at a time, as a reader would, until `last` stands on the screen. */
-async function scrollUntilShown(page: Page, last: Locator): Promise<void> {
-  const content = groupTab(page).locator('ion-content');
-  await expect
-    .poll(
-      async () => {
-        await content.evaluate(async (c) => {
-          const scroller = await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-          scroller.scrollBy(0, scroller.clientHeight);
-        });
-        // Not drawn yet: the scroll goes on (an absent card would hold `evaluate` up).
-        if ((await last.count()) === 0) {
-          return false;
-        }
-        return last.evaluate((card) => {
-          const box = card.getBoundingClientRect();
-          return box.top >= 0 && box.bottom <= innerHeight;
-        });
-      },
-      { timeout: 20_000, intervals: [50] },
-    )
-    .toBe(true);
-}
-
 /** Whether the tab's content is scrolled to its very top. */
 const atTop = (page: Page) =>
   groupTab(page)
@@ -94,7 +79,7 @@ test.describe('group tab, a long feed', () => {
     const requestsBefore = server.log.length;
 
     const last = cardOf(page, `Pergunta ${total}`);
-    await scrollUntilShown(page, last);
+    await scrollFeedUntilShown(page, last);
     await expect(postCards(page)).toHaveCount(total);
     expect(await shownCards(page)).toEqual(expectedCards(total));
     expect(sentSince(server, requestsBefore)).toEqual([]);
@@ -130,7 +115,7 @@ test.describe('group tab, a long feed', () => {
       const total = 60;
       scriptFeed(server, longFeed(total), likesFor(total));
       await openGroupTab(page);
-      await scrollUntilShown(page, cardOf(page, `Pergunta ${total}`));
+      await scrollFeedUntilShown(page, cardOf(page, `Pergunta ${total}`));
       await expect(postCards(page)).toHaveCount(total);
 
       // The next feed: a category's (each post with its own like check) or the whole feed anew.
@@ -148,7 +133,7 @@ test.describe('group tab, a long feed', () => {
       expect(await postCards(page).count()).toBeLessThan(total);
       expect(await atTop(page)).toBe(true);
 
-      await scrollUntilShown(page, cardOf(page, `${prefix} ${total}`));
+      await scrollFeedUntilShown(page, cardOf(page, `${prefix} ${total}`));
       await expect(postCards(page)).toHaveCount(total);
       await expect.poll(() => shownCards(page)).toEqual(expectedCards(total, prefix));
     });
