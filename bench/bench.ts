@@ -316,9 +316,14 @@ interface ListRun {
   frames?: number;
   longFrames?: number;
   longest?: number;
+  /** 1 when the list's last item stood on the screen once the scroll had ended, 0 when not. */
+  lastShown?: number;
 }
 
-/** In the page: scrolls a screen's content to its end a step per frame; frame lengths while doing so. */
+/**
+ * In the page: scrolls a screen's content to its end a step per frame; frame lengths while doing so. The cap
+ * stands well past the 500 posts' height (about 1,400 steps), so a scroll stops at the end, not at the cap.
+ */
 const scrollThrough = `
   async (selector) => {
     const content = document.querySelector(selector + ' ion-content');
@@ -332,7 +337,7 @@ const scrollThrough = `
         frames.push(now - last);
         last = now;
         const end = scroller.scrollHeight - scroller.clientHeight;
-        if (scroller.scrollTop >= end - 1 || frames.length > 900) resolve(frames.slice(1));
+        if (scroller.scrollTop >= end - 1 || frames.length > 3000) resolve(frames.slice(1));
         else {
           scroller.scrollTop = Math.min(end, scroller.scrollTop + 120);
           requestAnimationFrame(step);
@@ -390,6 +395,7 @@ async function measureList(
   selector: string,
   firstText: string,
   open: () => Promise<void>,
+  lastText?: string,
 ): Promise<ListRun> {
   const ready = `() => [...document.querySelectorAll('${selector} ion-content *')].some((el) =>
       el.childElementCount === 0 && (el.textContent ?? '').includes(${JSON.stringify(firstText)}) && el.getClientRects().length > 0)`;
@@ -407,11 +413,22 @@ async function measureList(
   if (!frames || frames.length === 0) {
     return { render };
   }
+  const lastShown =
+    lastText === undefined
+      ? undefined
+      : ((await page.evaluate(`[...document.querySelectorAll('${selector} ion-content *')].some((el) => {
+          if (el.childElementCount !== 0 || !(el.textContent ?? '').includes(${JSON.stringify(lastText)})) return false;
+          const box = el.getBoundingClientRect();
+          return box.height > 0 && box.top >= 0 && box.bottom <= innerHeight;
+        })`)) as boolean)
+        ? 1
+        : 0;
   return {
     render,
     frames: frames.length,
     longFrames: frames.filter((frame) => frame > 50).length,
     longest: Math.max(...frames),
+    lastShown,
   };
 }
 
@@ -429,8 +446,12 @@ async function groupRun(browser: Browser, origin: string): Promise<ListRun> {
     if ((await waitForMark(page, 'splashGone')) === undefined) {
       return {};
     }
-    return await measureList(page, 'app-group', 'Pergunta 1 sobre', () =>
-      page.locator('ion-tab-button[tab="tab4"]').tap(),
+    return await measureList(
+      page,
+      'app-group',
+      'Pergunta 1 sobre',
+      () => page.locator('ion-tab-button[tab="tab4"]').tap(),
+      'Pergunta 500 sobre',
     );
   } finally {
     await context.close();
@@ -667,6 +688,12 @@ async function main(): Promise<void> {
       { label: 'group, 500 posts: tap → first post painted', unit: 'ms', app: pick(groups, (r) => r.render) },
       { label: 'group, 500 posts: frames over 50 ms scrolling', unit: 'count', app: pick(groups, (r) => r.longFrames) },
       { label: 'group, 500 posts: longest frame scrolling', unit: 'ms', app: pick(groups, (r) => r.longest) },
+      { label: 'group, 500 posts: frames scrolling to the end', unit: 'count', app: pick(groups, (r) => r.frames) },
+      {
+        label: 'group, 500 posts: last post on screen at the end (1 yes)',
+        unit: 'count',
+        app: pick(groups, (r) => r.lastShown),
+      },
       { label: 'post, 500 comments: link → first comment painted', unit: 'ms', app: pick(comments, (r) => r.render) },
       {
         label: 'post, 500 comments: frames over 50 ms scrolling',

@@ -85,6 +85,33 @@ export async function tapFilter(page: Page, text: string): Promise<void> {
   await slides.nth(index).locator('button').click();
 }
 
+/**
+ * Scrolls the group tab down a screen at a time, as a reader would, until `last` stands on the screen: the feed
+ * draws its posts in steps as the reader nears the end of those drawn.
+ */
+export async function scrollFeedUntilShown(page: Page, last: Locator): Promise<void> {
+  const content = groupTab(page).locator('ion-content');
+  await expect
+    .poll(
+      async () => {
+        await content.evaluate(async (c) => {
+          const scroller = await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+          scroller.scrollBy(0, scroller.clientHeight);
+        });
+        // Not drawn yet: the scroll goes on (an absent card would hold `evaluate` up).
+        if ((await last.count()) === 0) {
+          return false;
+        }
+        return last.evaluate((card) => {
+          const box = card.getBoundingClientRect();
+          return box.top >= 0 && box.bottom <= innerHeight;
+        });
+      },
+      { timeout: 20_000, intervals: [50] },
+    )
+    .toBe(true);
+}
+
 /** The requests sent after a point in the log. */
 export function sentSince(server: ContentServerDouble, from: number): string[] {
   return server.log.slice(from);

@@ -81,14 +81,21 @@ test.describe('group tab, signed in', () => {
       );
       await expect(card.getByRole('button', { name: 'Comentar' })).toBeVisible();
     }
-    await expect(cardOf(page, feed[1].title).locator('ion-button.like')).toHaveCSS(
-      'background-color',
-      'rgba(0, 0, 0, 0)',
-    );
-    const liked = cardOf(page, feed[1].title).locator('ion-button.like');
-    expect(await liked.evaluate((b) => getComputedStyle(b.shadowRoot!.querySelector('button')!).backgroundColor)).toBe(
-      'rgb(100, 0, 241)',
-    );
+    // Only the liked "Curtir" is filled with the accent; the others stand on the card's own background.
+    for (const [title, fill] of [
+      [feed[0].title, 'rgba(0, 0, 0, 0)'],
+      [feed[1].title, 'rgb(100, 0, 241)'],
+      [feed[2].title, 'rgba(0, 0, 0, 0)'],
+    ]) {
+      await expect(cardOf(page, title).getByRole('button', { name: 'Curtir' })).toHaveCSS('background-color', fill);
+    }
+    // Every icon of the cards is an image that loaded: a broken image address would draw nothing.
+    const icons = postCards(page).locator('img');
+    // Three "more" icons, two hearts, two speech bubbles, one star, and two in each card's buttons.
+    await expect(icons).toHaveCount(14);
+    await expect
+      .poll(() => icons.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).naturalWidth > 0)))
+      .toBe(true);
   });
 
   test('placeholders: an empty reply, an element without content, one without a name', async ({ page, server }) => {
@@ -112,7 +119,7 @@ test.describe('group tab, signed in', () => {
     const nameless = postCards(page);
     await expect(nameless).toHaveCount(1);
     await expect(nameless.locator('app-post-card')).toHaveCount(0);
-    await expect(nameless.locator('ion-button')).toHaveText(['Curtir', 'Comentar']);
+    await expect(nameless.locator('button')).toHaveText(['Curtir', 'Comentar']);
 
     scriptFeed(server, [], []);
     await selectTab(page, 'Menu');

@@ -96,7 +96,7 @@ test.describe('post details from the group tab', () => {
     {
       road: '"Comentar"',
       // Dispatched: a paused clock holds back the animation frames that a pointer tap waits for.
-      open: (page: Page) => cardOf(page, feed[0].title).locator('ion-button.comment').dispatchEvent('click'),
+      open: (page: Page) => cardOf(page, feed[0].title).locator('button.comment').dispatchEvent('click'),
       focused: true,
     },
     {

@@ -35,7 +35,7 @@ const feedAnswers = [
 ];
 
 const likeOf = (page: Page, title: string) => cardOf(page, title).locator('app-post-actions .like');
-/** "Curtir" as the user sees it: filled when liked (Ionic keeps `aria-pressed` on its inner button). */
+/** "Curtir" as the user sees it: filled when liked. */
 async function expectLiked(button: Locator, liked: boolean): Promise<void> {
   await expect(button).toBeVisible();
   if (liked) {

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { BASE, expect, openApp, presetStore, test } from '../fixtures/test';
 import { installXssFlag, plainFormatting, xssPayloads } from '../fixtures/xss-payloads';
-import { me, scriptFeed } from '../group/group-steps';
+import { me, postCards, scriptFeed, scrollFeedUntilShown } from '../group/group-steps';
 import { cvSlider, mainSlider, scriptHomeLists } from '../home/home-lists';
 import { openScreen, openVideo, playerPage } from '../video/video-steps';
 
@@ -129,6 +129,8 @@ async function groupFeed(page: Page, server: ContentServerDouble, field: string,
   );
   await presetStore(page, { data_login: me });
   await openApp(page, '/tabs/tab4');
+  // The feed is drawn in steps as the reader scrolls: every post is on the page once the last one is reached.
+  await scrollFeedUntilShown(page, postCards(page).nth(posts.length - 1));
 }
 
 const moreFields: ShownField[] = [

@@ -5,7 +5,9 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
+  linkedSignal,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,12 +31,12 @@ import type { ServerRequest } from '../server/server-request';
 import { SignInCheck } from '../store/sign-in-check';
 import { CarouselMessagesDirective } from '../ui/carousel-messages.directive';
 import { GentleAutoplayDirective } from '../ui/gentle-autoplay.directive';
-import { PostActionsComponent } from '../ui/post-actions.component';
-import { PostCardComponent } from '../ui/post-card.component';
+import { NearScreenDirective } from '../ui/near-screen.directive';
 import { PostMenu } from '../ui/post-menu';
 import { completeRefresh, type Refresher, settled } from '../ui/pull-to-refresh';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
 import { registerSwiperElements } from '../ui/swiper-elements';
+import { FeedBlockComponent, type FeedRow } from './feed-block.component';
 import { FEED_FILTERS, feedHeading } from './feed-filters';
 
 /**
@@ -56,6 +58,27 @@ const POST_PARAMS = [
   'comments',
 ] as const satisfies readonly (keyof PostItem)[];
 
+/**
+ * The feed is drawn in steps: this many posts as soon as a feed arrives (a few screens' worth), then this many
+ * more each time the reader comes near the last one drawn, small enough for one frame. Every post of the reply
+ * is reached in its order; nothing is requested again.
+ */
+const FIRST_POSTS = 10;
+const MORE_POSTS = 2;
+/**
+ * Drawn posts stand in blocks of this many: a repaint of the scrolled feed walks its boxes, and passes over a
+ * block away from the screen whole instead of post by post.
+ */
+const BLOCK_POSTS = 10;
+
+/** Whether two runs of rows draw the same: the same posts with the same like states. */
+function sameRows(a: readonly FeedRow[], b: readonly FeedRow[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((row, i) => row.post === b[i].post && row.like === b[i].like && row.likes === b[i].likes)
+  );
+}
+
 /** The group tab: the community feed with its category filter, likes, deletion and the new post sheet. */
 @Component({
   selector: 'app-group',
@@ -67,11 +90,11 @@ const POST_PARAMS = [
     IonIcon,
     IonRefresher,
     IonRefresherContent,
-    PostCardComponent,
-    PostActionsComponent,
+    FeedBlockComponent,
     SkeletonRowsComponent,
     CarouselMessagesDirective,
     GentleAutoplayDirective,
+    NearScreenDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -92,14 +115,20 @@ export class GroupPage {
   protected readonly user_id = signal<Scalar | undefined>(undefined);
   protected readonly cat = signal<number | undefined>(undefined);
 
+  /** How many posts of the feed are drawn, from the first. */
+  private readonly drawn = signal(FIRST_POSTS);
+  private readonly content = viewChild.required(IonContent);
+
   protected readonly filters = FEED_FILTERS;
   protected readonly heading = computed(() => feedHeading(this.cat()));
 
-  protected readonly rows = computed(() => {
+  /** The drawn posts; `i` is a post's position in `posts`, which pairs it with its likes. */
+  private readonly drawnRows = computed((): readonly FeedRow[] => {
     const likeStates = this.like_post();
     const counts = this.curtidas();
-    return this.posts()?.map((post, i) => ({
+    return (this.posts() ?? []).slice(0, this.drawn()).map((post, i) => ({
       post,
+      i,
       placeholder: post.content === undefined || post.content === null,
       card: post.name !== undefined && post.name !== null,
       expert: sameValue(post.level, 2),
@@ -107,6 +136,22 @@ export class GroupPage {
       likes: counts?.[i]?.likes,
     }));
   });
+
+  /**
+   * The drawn posts in blocks. A block whose posts and likes are unchanged stays the same array, which its
+   * component is not redrawn for.
+   */
+  protected readonly blocks = linkedSignal<readonly FeedRow[], readonly (readonly FeedRow[])[]>({
+    source: () => this.drawnRows(),
+    computation: (rows, previous) =>
+      Array.from({ length: Math.ceil(rows.length / BLOCK_POSTS) }, (_, b) => {
+        const block = rows.slice(b * BLOCK_POSTS, (b + 1) * BLOCK_POSTS);
+        const before = previous?.value[b];
+        return before && sameRows(before, block) ? before : block;
+      }),
+  });
+
+  protected readonly moreToDraw = computed(() => (this.posts()?.length ?? 0) > this.drawn());
 
   /**
    * Counts the loads of a likes list. A likes reply of an earlier load would pair by position with another feed
@@ -153,6 +198,10 @@ export class GroupPage {
     }
   }
 
+  protected drawMore(): void {
+    this.drawn.update((drawn) => drawn + MORE_POSTS);
+  }
+
   protected goToPostDetails(item: PostItem): void {
     void this.navigator.forward('/post-details', pickParams(item, POST_PARAMS));
   }
@@ -184,7 +233,7 @@ export class GroupPage {
     }
     this.user_id.set(user.user_id);
     const load = ++this.likesLoad;
-    const sendFeed = () => this.request(endpoints.posts.getAll(), (posts) => this.posts.set(posts));
+    const sendFeed = () => this.request(endpoints.posts.getAll(), (posts) => this.showFeed(posts));
     const sendLikes = () =>
       this.request(endpoints.postLikes.ckcAll(user.user_id), (likes) => {
         if (load === this.likesLoad) {
@@ -207,7 +256,7 @@ export class GroupPage {
     this.user_id.set(user.user_id);
     const load = ++this.likesLoad;
     this.request(endpoints.posts.get(cat), (posts) => {
-      this.posts.set(posts);
+      this.showFeed(posts);
       if (load !== this.likesLoad) {
         return;
       }
@@ -244,8 +293,20 @@ export class GroupPage {
     });
   }
 
+  /**
+   * A feed that arrives (or its absence) is drawn in steps again from its first post. A reader who had scrolled
+   * past the first step is taken back to the top, where the new feed starts.
+   */
+  private showFeed(posts: PostItem[] | undefined): void {
+    this.posts.set(posts);
+    if (this.drawn() > FIRST_POSTS) {
+      this.drawn.set(FIRST_POSTS);
+      void this.content().scrollToTop(0);
+    }
+  }
+
   private async refuseSignedOut(): Promise<void> {
-    this.posts.set(undefined);
+    this.showFeed(undefined);
     await this.messageBox.show('Para acessar a comunidade você precisa estar logado.');
     this.goToLogin();
   }

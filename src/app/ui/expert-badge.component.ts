@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { star } from 'ionicons/icons';
+
+import { IconImages } from './icon-images';
 
 /** The small dark badge with a gold star that marks an expert (`level` 2). */
 @Component({
   selector: 'app-expert-badge',
-  template: '<span class="expert"><ion-icon name="star" aria-hidden="true" />EXPERT</span>',
+  template: '<span class="expert"><img class="star" [src]="starIcon" alt="" aria-hidden="true" />EXPERT</span>',
   styles: `
     :host {
       display: inline-flex;
@@ -23,16 +23,14 @@ import { star } from 'ionicons/icons';
       font-weight: 700;
       letter-spacing: 0.04em;
     }
-    ion-icon {
-      color: var(--app-expert-gold);
-      font-size: 12px;
+    .star {
+      width: 12px;
+      height: 12px;
+      pointer-events: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
 })
 export class ExpertBadgeComponent {
-  constructor() {
-    addIcons({ star });
-  }
+  protected readonly starIcon = inject(IconImages).source(star, '--app-expert-gold');
 }

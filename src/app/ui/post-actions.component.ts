@@ -1,62 +1,82 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { chatboxOutline, thumbsUpOutline } from 'ionicons/icons';
 
 import type { Scalar } from '../server/records';
 import { sameValue } from '../server/same-value';
+import { IconImages } from './icon-images';
 
 /**
  * "Curtir" and "Comentar" under a post. "Curtir" follows the user's like state: plain while the post is not
  * liked, filled in the accent colour while it is, and absent while the state is unknown or holds another value.
+ * Plain buttons drawn as the toolkit's clear and solid ones, with image icons: the feed holds hundreds of these.
  */
 @Component({
   selector: 'app-post-actions',
   template: `
     @if (liked() !== undefined) {
       @if (liked()) {
-        <ion-button
-          class="like liked"
-          fill="solid"
-          color="primary"
-          [attr.aria-pressed]="true"
-          (click)="deslikePost.emit()"
-        >
-          <ion-icon slot="start" name="thumbs-up-outline" aria-hidden="true" />
+        <button type="button" class="like liked" [attr.aria-pressed]="true" (click)="deslikePost.emit()">
+          <img class="icon" [src]="likedIcon" alt="" aria-hidden="true" />
           Curtir
-        </ion-button>
+        </button>
       } @else {
-        <ion-button class="like" fill="clear" [attr.aria-pressed]="false" (click)="likePost.emit()">
-          <ion-icon slot="start" name="thumbs-up-outline" aria-hidden="true" />
+        <button type="button" class="like" [attr.aria-pressed]="false" (click)="likePost.emit()">
+          <img class="icon" [src]="likeIcon" alt="" aria-hidden="true" />
           Curtir
-        </ion-button>
+        </button>
       }
     }
-    <ion-button class="comment" fill="clear" (click)="comment.emit()">
-      <ion-icon slot="start" name="chatbox-outline" aria-hidden="true" />
+    <button type="button" class="comment" (click)="comment.emit()">
+      <img class="icon" [src]="commentIcon" alt="" aria-hidden="true" />
       Comentar
-    </ion-button>
+    </button>
   `,
   styles: `
     :host {
       display: flex;
       gap: 8px;
     }
-    ion-button {
+    button {
+      display: inline-flex;
+      align-items: center;
+      gap: 4px;
       min-height: 44px;
       margin: 0;
-      text-transform: none;
-      letter-spacing: normal;
-      --padding-start: 12px;
-      --padding-end: 14px;
+      padding: 0 14px 0 8px;
+      border: 0;
+      border-radius: 4px;
+      background: transparent;
+      color: var(--ion-text-color);
+      font: inherit;
+      font-size: 14px;
+      font-weight: 500;
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+
+      &:active {
+        background: rgba(var(--ion-text-color-rgb), 0.12);
+      }
     }
-    ion-button[fill='clear'] {
-      --color: var(--ion-text-color);
+    .liked {
+      background: var(--ion-color-primary);
+      color: var(--ion-color-primary-contrast);
+      box-shadow:
+        0 3px 1px -2px rgba(0, 0, 0, 0.2),
+        0 2px 2px 0 rgba(0, 0, 0, 0.14),
+        0 1px 5px 0 rgba(0, 0, 0, 0.12);
+
+      &:active {
+        background: var(--ion-color-primary-shade);
+      }
+    }
+    .icon {
+      width: 20px;
+      height: 20px;
+      /* A tap or a long press on the icon is one on its button, never on a picture. */
+      pointer-events: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon],
 })
 export class PostActionsComponent {
   /** The user's like state: 1 liked, 0 not; anything else, or absent, shows no "Curtir". */
@@ -66,12 +86,13 @@ export class PostActionsComponent {
   readonly deslikePost = output<void>();
   readonly comment = output<void>();
 
+  private readonly icons = inject(IconImages);
+  protected readonly likeIcon = this.icons.source(thumbsUpOutline, '--ion-text-color');
+  protected readonly likedIcon = this.icons.source(thumbsUpOutline, '--ion-color-primary-contrast');
+  protected readonly commentIcon = this.icons.source(chatboxOutline, '--ion-text-color');
+
   protected readonly liked = computed(() => {
     const like = this.like();
     return sameValue(like, 1) ? true : sameValue(like, 0) ? false : undefined;
   });
-
-  constructor() {
-    addIcons({ thumbsUpOutline, chatboxOutline });
-  }
 }

@@ -1,16 +1,16 @@
-import { booleanAttribute, ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { booleanAttribute, ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { chatbubblesOutline, ellipsisHorizontal, heartOutline } from 'ionicons/icons';
 
 import type { PostItem, Scalar } from '../server/records';
 import { COMMENT_WORDS, countWording, LIKE_WORDS } from './count-wording';
 import { ExpertBadgeComponent } from './expert-badge.component';
+import { IconImages } from './icon-images';
 import { InitialsBadgeComponent } from './initials-badge.component';
 
 /**
  * A community post: title, author, age, text and its two counts, with the "more" icon for its menu. On the feed
  * a tap anywhere on it but the "more" icon opens the post (`opens`); on the post's own screen it opens nothing.
+ * Its icons are images (`IconImages`): the feed holds hundreds of cards.
  */
 @Component({
   selector: 'app-post-card',
@@ -32,17 +32,19 @@ import { InitialsBadgeComponent } from './initials-badge.component';
         <span class="age">Postado há {{ post().posted }}</span>
       </div>
       <button type="button" class="more" aria-label="Mais opções" (click)="more.emit($event)">
-        <ion-icon name="ellipsis-horizontal" aria-hidden="true" />
+        <img class="icon" [src]="moreIcon" alt="" aria-hidden="true" />
       </button>
     </div>
     <p class="content">{{ post().content }}</p>
     @if (likeText() || commentText()) {
       <div class="counts">
         @if (likeText(); as text) {
-          <span class="count likes"><ion-icon name="heart-outline" aria-hidden="true" />{{ text }}</span>
+          <span class="count likes"><img class="icon" [src]="likesIcon" alt="" aria-hidden="true" />{{ text }}</span>
         }
         @if (commentText(); as text) {
-          <span class="count comments"><ion-icon name="chatbubbles-outline" aria-hidden="true" />{{ text }}</span>
+          <span class="count comments"
+            ><img class="icon" [src]="commentsIcon" alt="" aria-hidden="true" />{{ text }}</span
+          >
         }
       </div>
     }
@@ -115,6 +117,14 @@ import { InitialsBadgeComponent } from './initials-badge.component';
       overflow-wrap: anywhere;
       line-height: 1.45;
     }
+    .icon {
+      /* A tap or a long press on an icon is one on what holds it, never on a picture. */
+      pointer-events: none;
+    }
+    .more .icon {
+      width: 22px;
+      height: 22px;
+    }
     .counts {
       display: flex;
       gap: 16px;
@@ -126,10 +136,15 @@ import { InitialsBadgeComponent } from './initials-badge.component';
       display: inline-flex;
       align-items: center;
       gap: 6px;
+
+      .icon {
+        width: 1em;
+        height: 1em;
+      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, InitialsBadgeComponent, ExpertBadgeComponent],
+  imports: [InitialsBadgeComponent, ExpertBadgeComponent],
 })
 export class PostCardComponent {
   readonly post = input.required<PostItem>();
@@ -143,10 +158,11 @@ export class PostCardComponent {
   /** The "more" icon was tapped; the event anchors the menu. */
   readonly more = output<Event>();
 
+  private readonly icons = inject(IconImages);
+  protected readonly moreIcon = this.icons.source(ellipsisHorizontal, '--ion-text-color');
+  protected readonly likesIcon = this.icons.source(heartOutline, '--ion-color-medium');
+  protected readonly commentsIcon = this.icons.source(chatbubblesOutline, '--ion-color-medium');
+
   protected readonly likeText = computed(() => countWording(this.likes(), LIKE_WORDS));
   protected readonly commentText = computed(() => countWording(this.comments(), COMMENT_WORDS));
-
-  constructor() {
-    addIcons({ ellipsisHorizontal, heartOutline, chatbubblesOutline });
-  }
 }

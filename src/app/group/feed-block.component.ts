@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+
+import type { PostItem, Scalar } from '../server/records';
+import { PostActionsComponent } from '../ui/post-actions.component';
+import { PostCardComponent } from '../ui/post-card.component';
+
+/** One post of the feed as drawn: `i` is its position in the feed, which pairs it with its likes. */
+export interface FeedRow {
+  readonly post: PostItem;
+  readonly i: number;
+  /** No `content`: the line "Nenhum post encontrado." stands in its place. */
+  readonly placeholder: boolean;
+  /** A `name`: the post's card shows above its buttons. */
+  readonly card: boolean;
+  readonly expert: boolean;
+  readonly like: Scalar | undefined;
+  readonly likes: Scalar | undefined;
+}
+
+/** The "more" icon of a post was tapped. */
+export interface PostMenuAsked {
+  readonly anchor: Event;
+  readonly post: PostItem;
+}
+
+/**
+ * A run of consecutive posts of the feed. A block whose rows are the same objects as before is passed over by
+ * each rendering, so growing a long feed by a post, or a like, redraws only the block it touches.
+ */
+@Component({
+  selector: 'app-feed-block',
+  template: `
+    @for (row of rows(); track $index) {
+      @if (row.placeholder) {
+        <p class="empty">Nenhum post encontrado.</p>
+      } @else {
+        <article class="post">
+          @if (row.card) {
+            <app-post-card
+              [post]="row.post"
+              [expert]="row.expert"
+              [likes]="row.likes"
+              [comments]="row.post.comments"
+              opens
+              (opened)="opened.emit(row.post)"
+              (more)="more.emit({ anchor: $event, post: row.post })"
+            />
+          }
+          <app-post-actions
+            [like]="row.like"
+            (likePost)="likePost.emit(row)"
+            (deslikePost)="deslikePost.emit(row)"
+            (comment)="comment.emit(row.post)"
+          />
+        </article>
+      }
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .empty {
+      margin: 16px;
+      color: var(--ion-color-medium);
+    }
+    .post {
+      margin: 0 16px 16px;
+      padding: 16px 16px 8px;
+      border-radius: var(--app-panel-radius);
+      background: var(--app-panel-background);
+
+      app-post-card {
+        margin-bottom: 8px;
+      }
+
+      app-post-actions {
+        margin-left: -8px;
+      }
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PostCardComponent, PostActionsComponent],
+})
+export class FeedBlockComponent {
+  readonly rows = input.required<readonly FeedRow[]>();
+
+  readonly opened = output<PostItem>();
+  readonly more = output<PostMenuAsked>();
+  readonly likePost = output<FeedRow>();
+  readonly deslikePost = output<FeedRow>();
+  readonly comment = output<PostItem>();
+}
