@@ -102,16 +102,8 @@ test.describe('group tab, a long feed', () => {
       reload: (page: Page) => tapFilter(page, 'Financeiro'),
       prefix: 'Financeiro',
     },
-    {
-      road: 'another showing of the tab',
-      reload: async (page: Page) => {
-        await selectTab(page, 'Menu');
-        await selectTab(page, 'Grupo');
-      },
-      prefix: 'Nova',
-    },
   ]) {
-    test(`${road} draws the new feed from the top again, and scrolling reaches its end`, async ({ page, server }) => {
+    test(`${road} draws another feed from the top again, and scrolling reaches its end`, async ({ page, server }) => {
       const total = 60;
       scriptFeed(server, longFeed(total), likesFor(total));
       await openGroupTab(page);
@@ -138,4 +130,24 @@ test.describe('group tab, a long feed', () => {
       await expect.poll(() => shownCards(page)).toEqual(expectedCards(total, prefix));
     });
   }
+
+  test("another showing of the tab reloads the same feed and keeps what is drawn and the reader's place", async ({
+    page,
+    server,
+  }) => {
+    const total = 60;
+    scriptFeed(server, longFeed(total), likesFor(total));
+    await openGroupTab(page);
+    const last = cardOf(page, `Pergunta ${total}`);
+    await scrollFeedUntilShown(page, last);
+    const requestsBefore = server.log.length;
+
+    await selectTab(page, 'Menu');
+    await selectTab(page, 'Grupo');
+    await expect.poll(() => sentSince(server, requestsBefore)).toContain('app/mobile/posts.php?kind=getAll');
+    await expect(postCards(page)).toHaveCount(total);
+    await expect(last).toBeInViewport();
+    expect(await atTop(page)).toBe(false);
+    expect(await shownCards(page)).toEqual(expectedCards(total));
+  });
 });

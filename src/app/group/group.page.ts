@@ -71,6 +71,9 @@ const MORE_POSTS = 2;
  */
 const BLOCK_POSTS = 10;
 
+/** A feed of the tab: the whole one, a category's, or none (signed out). */
+type FeedShown = 'all' | number | 'none';
+
 /** Whether two runs of rows draw the same: the same posts with the same like states. */
 function sameRows(a: readonly FeedRow[], b: readonly FeedRow[]): boolean {
   return (
@@ -117,6 +120,8 @@ export class GroupPage {
 
   /** How many posts of the feed are drawn, from the first. */
   private readonly drawn = signal(FIRST_POSTS);
+  /** Which feed `posts` holds. */
+  private feedShown: FeedShown = 'none';
   private readonly content = viewChild.required(IonContent);
 
   protected readonly filters = FEED_FILTERS;
@@ -233,7 +238,7 @@ export class GroupPage {
     }
     this.user_id.set(user.user_id);
     const load = ++this.likesLoad;
-    const sendFeed = () => this.request(endpoints.posts.getAll(), (posts) => this.showFeed(posts));
+    const sendFeed = () => this.request(endpoints.posts.getAll(), (posts) => this.showFeed(posts, 'all'));
     const sendLikes = () =>
       this.request(endpoints.postLikes.ckcAll(user.user_id), (likes) => {
         if (load === this.likesLoad) {
@@ -256,7 +261,7 @@ export class GroupPage {
     this.user_id.set(user.user_id);
     const load = ++this.likesLoad;
     this.request(endpoints.posts.get(cat), (posts) => {
-      this.showFeed(posts);
+      this.showFeed(posts, cat);
       if (load !== this.likesLoad) {
         return;
       }
@@ -294,19 +299,22 @@ export class GroupPage {
   }
 
   /**
-   * A feed that arrives (or its absence) is drawn in steps again from its first post. A reader who had scrolled
-   * past the first step is taken back to the top, where the new feed starts.
+   * A feed that arrives. Another feed (another filter, or none) is drawn in steps again from its first post, and a
+   * reader who had scrolled past the first step is taken back to the top, where it starts. The same feed again (a
+   * reload on coming back from a post, after a delete or a new post) keeps what is drawn, and the reader's place.
    */
-  private showFeed(posts: PostItem[] | undefined): void {
+  private showFeed(posts: PostItem[] | undefined, feed: FeedShown): void {
     this.posts.set(posts);
-    if (this.drawn() > FIRST_POSTS) {
+    const another = feed !== this.feedShown;
+    this.feedShown = feed;
+    if (another && this.drawn() > FIRST_POSTS) {
       this.drawn.set(FIRST_POSTS);
       void this.content().scrollToTop(0);
     }
   }
 
   private async refuseSignedOut(): Promise<void> {
-    this.showFeed(undefined);
+    this.showFeed(undefined, 'none');
     await this.messageBox.show('Para acessar a comunidade você precisa estar logado.');
     this.goToLogin();
   }
