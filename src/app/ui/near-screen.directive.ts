@@ -1,9 +1,6 @@
 import { afterNextRender, DestroyRef, Directive, ElementRef, inject, Injector, output } from '@angular/core';
 
-/** The part of `ion-content` the directive uses. */
-interface ScrollingContent extends HTMLElement {
-  getScrollElement(): Promise<HTMLElement>;
-}
+import { watchNearScroller } from './watch-near-scroller';
 
 /** How far below the screen the element counts as near: two screens' heights, well ahead of a fast fling. */
 const nearMargin = '0px 0px 200% 0px';
@@ -21,37 +18,21 @@ export class NearScreenDirective {
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const injector = inject(Injector);
-    let watcher: IntersectionObserver | undefined;
     let ended = false;
-    // A watch that starts reports at once: started afresh after the list has grown, it tells whether the element
-    // is still near, which a running watch would not (nothing crossed its edge).
-    const watchAgain = () => {
-      if (!ended && watcher) {
-        watcher.unobserve(host);
-        watcher.observe(host);
-      }
-    };
-    afterNextRender(async () => {
-      // The margin counts only around the root, and the screen's scroller clips what lies beyond it: the root is
-      // that scroller.
-      const root = await host.closest<ScrollingContent>('ion-content')?.getScrollElement();
-      if (ended) {
-        return;
-      }
-      watcher = new IntersectionObserver(
-        (entries) => {
-          if (entries.some((entry) => entry.isIntersecting)) {
-            this.near.emit();
-            afterNextRender(watchAgain, { injector });
+    inject(DestroyRef).onDestroy(() => (ended = true));
+    watchNearScroller(host, nearMargin, (watcher) => {
+      this.near.emit();
+      // A watch that starts reports at once: started afresh after the list has grown, it tells whether the element
+      // is still near, which a running watch would not (nothing crossed its edge).
+      afterNextRender(
+        () => {
+          if (!ended) {
+            watcher.unobserve(host);
+            watcher.observe(host);
           }
         },
-        { root, rootMargin: nearMargin },
+        { injector },
       );
-      watcher.observe(host);
-    });
-    inject(DestroyRef).onDestroy(() => {
-      ended = true;
-      watcher?.disconnect();
     });
   }
 }

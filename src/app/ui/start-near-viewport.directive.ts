@@ -1,15 +1,12 @@
-import { afterNextRender, DestroyRef, Directive, ElementRef, inject } from '@angular/core';
+import { afterNextRender, Directive, ElementRef, inject } from '@angular/core';
+
+import { watchNearScroller } from './watch-near-scroller';
 
 /** What the directive uses of a Swiper element that has not started. */
 interface LateSwiper extends HTMLElement {
   /** Builds the element's own box around its slides (idempotent); starting builds it too. */
   render?(): void;
   initialize?(): void;
-}
-
-/** The part of `ion-content` the directive uses. */
-interface ScrollingContent extends HTMLElement {
-  getScrollElement(): Promise<HTMLElement>;
 }
 
 /** How far below (or above) the screen a carousel starts: about a screen's height, so a scroll never meets one unstarted. */
@@ -31,32 +28,14 @@ export class StartNearViewportDirective {
     const host = inject<ElementRef<LateSwiper>>(ElementRef).nativeElement;
     // Swiper reads this as the element connects, which is after Angular has created it.
     host.setAttribute('init', 'false');
-    let watcher: IntersectionObserver | undefined;
-    let ended = false;
-    afterNextRender(async () => {
+    afterNextRender(() => {
       if (!host.hasAttribute('pagination')) {
         host.render?.();
       }
-      // The margin counts only around the root, and the screen's scroller clips what lies beyond it: the root is
-      // that scroller.
-      const root = await host.closest<ScrollingContent>('ion-content')?.getScrollElement();
-      if (ended) {
-        return;
-      }
-      watcher = new IntersectionObserver(
-        (entries) => {
-          if (entries.some((entry) => entry.isIntersecting)) {
-            watcher?.disconnect();
-            host.initialize?.();
-          }
-        },
-        { root, rootMargin: nearMargin },
-      );
-      watcher.observe(host);
     });
-    inject(DestroyRef).onDestroy(() => {
-      ended = true;
-      watcher?.disconnect();
+    watchNearScroller(host, nearMargin, (watcher) => {
+      watcher.disconnect();
+      host.initialize?.();
     });
   }
 }
