@@ -3,14 +3,19 @@ import type { Response } from '@playwright/test';
 import { expect, openApp, test } from '../fixtures/test';
 import { scriptHomeLists } from '../home/home-lists';
 
-/** Whether any of the scripts holds the details screen's own code (its element name is in its template). */
-async function holdDetailsScreen(scripts: Response[]): Promise<boolean> {
+/** Code told apart by a text only it holds: a screen by its element name, Ionic's overlays by their styles. */
+const detailsScreen = /["'`]app-video-details["'`]/;
+const modalCode = /ion-modal-offset-top/;
+const popoverCode = /popover-arrow/;
+
+/** Whether any of the scripts holds the code. */
+async function hold(scripts: Response[], code: RegExp): Promise<boolean> {
   const bodies = await Promise.all(scripts.map(async (script) => (await script.body()).toString()));
-  return bodies.some((body) => /["'`]app-video-details["'`]/.test(body));
+  return bodies.some((body) => code.test(body));
 }
 
 test.describe('screen preloading', () => {
-  test('the other screens load only once the main carousel is on screen, and are there when tapped', async ({
+  test('the other screens and the sheets load only once the main carousel is on screen, and are there when tapped', async ({
     page,
     server,
   }) => {
@@ -27,18 +32,23 @@ test.describe('screen preloading', () => {
     await expect(page.locator('app-home app-cover-carousel button.cover').first()).toBeVisible();
     await expect.poll(() => server.log.length).toBe(14);
     const atStart = scripts.length;
-    expect(await holdDetailsScreen(scripts)).toBe(false);
+    expect(await hold(scripts, detailsScreen)).toBe(false);
+    // Nor the code of the sheets and menus the screens open.
+    expect(await hold(scripts, modalCode)).toBe(false);
+    expect(await hold(scripts, popoverCode)).toBe(false);
 
     mainHeld.release();
     await expect(page.locator('app-home .main-carousel img.banner').first()).toBeVisible();
     await expect.poll(() => scripts.length).toBeGreaterThan(atStart);
     await page.waitForLoadState('networkidle');
-    expect(await holdDetailsScreen(scripts.slice(atStart))).toBe(true);
+    for (const code of [detailsScreen, modalCode, popoverCode]) {
+      expect(await hold(scripts.slice(atStart), code)).toBe(true);
+    }
 
     // Opening the details screen fetches none of its code again.
     const preloaded = scripts.length;
     await page.locator('app-home app-cover-carousel button.cover').first().click();
     await expect(page.locator('app-video-details')).toBeVisible();
-    expect(await holdDetailsScreen(scripts.slice(preloaded))).toBe(false);
+    expect(await hold(scripts.slice(preloaded), detailsScreen)).toBe(false);
   });
 });

@@ -8,9 +8,9 @@ import {
 import { provideRouter, RouteReuseStrategy, withComponentInputBinding, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { routes } from './app-routing.module';
+import { provideIonic } from './platform/ionic';
 import { KeyValueStore } from './platform/key-value-store';
 import { AfterHomePreloading } from './navigation/after-home-preloading';
 import { DeepLinks } from './navigation/deep-links';
@@ -42,7 +42,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideIonic({ useSetInputAPI: true }),
     provideRouter(routes, withPreloading(AfterHomePreloading), withComponentInputBinding()),
     provideAppInitializer(startUp),
     // Production builds keep the app shell for a start without network; the worker never sees the content

@@ -59,6 +59,9 @@ export interface PostMenuAsked {
   styles: `
     :host {
       display: block;
+      /* A block away from the screen is neither laid out nor painted; it keeps the height it last had. */
+      content-visibility: auto;
+      contain-intrinsic-size: auto 2400px;
     }
     .empty {
       margin: 16px;

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ScreenNavigator, type ScreenPath } from '../navigation/screen-navigator';
 import type { NavParams } from '../navigation/nav-params';
@@ -81,7 +80,6 @@ describe('HomePage start', () => {
             },
           },
         },
-        { provide: ModalController, useValue: {} },
       ],
     });
     // Store operations are logged as the screen issues them.

@@ -1,5 +1,5 @@
-import { inject, Injectable, type Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { inject, Injectable, Injector, type Type } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 
 export type DismissAction = () => void;
 
@@ -22,7 +22,12 @@ export interface SheetScreen {
  */
 @Injectable({ providedIn: 'root' })
 export class Sheets {
-  private readonly modalController = inject(ModalController);
+  private readonly injector = inject(Injector);
+
+  /** Ionic's modal controller, whose code is fetched with the first sheet (if the preloading has not yet). */
+  private modals(): Promise<ModalController> {
+    return import('../platform/modals').then((m) => this.injector.get(m.Modals));
+  }
 
   /**
    * A partial sheet with rest positions 0 and 0.92 of the window height, opening at 0.92; dragging it to 0
@@ -31,8 +36,9 @@ export class Sheets {
   async openPartial(sheet: SheetScreen, onDismiss?: DismissAction): Promise<HTMLIonModalElement> {
     // Read before the screen's code loads: the control tapped still holds the focus.
     const opener = document.activeElement;
-    const modal = await this.modalController.create({
-      component: await sheet.load(),
+    const [modals, component] = await Promise.all([this.modals(), sheet.load()]);
+    const modal = await modals.create({
+      component,
       breakpoints: [0, 1],
       initialBreakpoint: 1,
       handle: true,
@@ -49,8 +55,9 @@ export class Sheets {
    */
   async openCard(sheet: SheetScreen, onDismiss?: DismissAction): Promise<HTMLIonModalElement> {
     const opener = document.activeElement;
-    const modal = await this.modalController.create({
-      component: await sheet.load(),
+    const [modals, component] = await Promise.all([this.modals(), sheet.load()]);
+    const modal = await modals.create({
+      component,
       mode: 'ios',
       presentingElement: document.querySelector<HTMLElement>('ion-app > ion-router-outlet') ?? undefined,
       cssClass: 'card-sheet',

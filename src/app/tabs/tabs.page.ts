@@ -3,11 +3,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+
 import { addIcons } from 'ionicons';
 import { hammerOutline, home, menu, people, search } from 'ionicons/icons';
 
 import { DeepLinks } from '../navigation/deep-links';
+import { IonTabs } from './ion-tabs.component';
 
 @Component({
   selector: 'app-tabs',

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { PopoverController } from '@ionic/angular/popover-controller';
+
+import { Popovers } from '../platform/popovers';
 
 /** One entry of a pop-over menu: the text shown and the value the menu resolves with when it is chosen. */
 export interface MenuEntry<T extends string = string> {
@@ -35,7 +36,7 @@ export interface MenuEntry<T extends string = string> {
   imports: [IonList, IonItem],
 })
 export class PopoverMenuComponent {
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(Popovers);
 
   readonly entries = input<readonly MenuEntry[]>([]);
 

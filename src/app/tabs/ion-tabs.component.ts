@@ -1,0 +1,66 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ContentChild,
+  ContentChildren,
+  type QueryList,
+  ViewChild,
+} from '@angular/core';
+import { IonTabs as IonTabsBase } from '@ionic/angular/common';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+
+/**
+ * Ionic's `ion-tabs` for Angular, as `@ionic/angular/ion-tabs` declares it, with its tab bar and tab queries
+ * imported from their own entry points. Ionic's declaration imports them from its barrel of every component; with
+ * the build split into a chunk per screen the bundler then cannot leave that barrel's other components out, and
+ * every Ionic component that any screen uses came along with the tab shell's code.
+ */
+@Component({
+  // The element Ionic's styles, tab bar and outlet look for.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'ion-tabs',
+  template: `
+    <ng-content select="[slot=top]" />
+    <div class="tabs-inner" #tabsInner>
+      @if (tabs.length === 0) {
+        <ion-router-outlet
+          #outlet
+          tabs="true"
+          (stackWillChange)="onStackWillChange($event)"
+          (stackDidChange)="onStackDidChange($event)"
+        />
+      } @else {
+        <ng-content select="ion-tab" />
+      }
+    </div>
+    <ng-content />
+  `,
+  styles: `
+    :host {
+      display: flex;
+      position: absolute;
+      inset: 0;
+      flex-direction: column;
+      width: 100%;
+      height: 100%;
+      contain: layout size style;
+    }
+    .tabs-inner {
+      position: relative;
+      flex: 1;
+      contain: layout size style;
+    }
+  `,
+  // As Ionic's: whether the outlet or projected tabs are drawn follows a content query, outside of signals.
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonRouterOutlet],
+})
+export class IonTabs extends IonTabsBase {
+  @ViewChild('outlet', { read: IonRouterOutlet, static: false }) override outlet!: IonRouterOutlet;
+  @ContentChild(IonTabBar, { static: false }) override tabBar!: IonTabBar | undefined;
+  @ContentChildren(IonTabBar) override tabBars!: QueryList<IonTabBar>;
+  @ContentChildren(IonTab) override tabs!: QueryList<IonTab>;
+}
