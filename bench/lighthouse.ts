@@ -5,7 +5,7 @@
  * compressed on the loopback address. Runs alternate client, shell; medians with min and max are printed.
  *
  * Run: npm run bench:lighthouse. Settings: BENCH_LH_RUNS (3 of each), BENCH_SKIP_BUILD=1, CHROMIUM_PATH, and
- * BENCH_LH_REPORTS=<folder> to keep every run's full JSON report there and print where the client's main-thread
+ * BENCH_LH_REPORTS=<folder> to keep every run's full JSON report and trace there and print where the client's main-thread
  * time went (long tasks with their scripts, script evaluation per file, the score's metrics).
  */
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
@@ -49,6 +49,7 @@ interface LighthouseResult {
     categories: Record<string, { score: number | null } | undefined>;
     audits: Record<string, { numericValue?: number; details?: { items?: AuditItem[] } } | undefined>;
   };
+  artifacts?: { Trace?: unknown };
 }
 
 type Lighthouse = (url: string, flags: Record<string, unknown>) => Promise<LighthouseResult | undefined>;
@@ -122,6 +123,10 @@ async function audit(lighthouse: Lighthouse, url: string, name: string): Promise
   if (reportsDir) {
     await mkdir(reportsDir, { recursive: true });
     await writeFile(join(reportsDir, `${name}.json`), JSON.stringify(result.lhr));
+    if (result.artifacts?.Trace) {
+      // The load's trace, as DevTools' performance panel opens it.
+      await writeFile(join(reportsDir, `${name}.trace.json`), JSON.stringify(result.artifacts.Trace));
+    }
     printDetails(name, result);
   }
   const { categories, audits } = result.lhr;

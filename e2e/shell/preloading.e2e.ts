@@ -40,10 +40,11 @@ test.describe('screen preloading', () => {
     mainHeld.release();
     await expect(page.locator('app-home .main-carousel img.banner').first()).toBeVisible();
     await expect.poll(() => scripts.length).toBeGreaterThan(atStart);
-    await page.waitForLoadState('networkidle');
+    // The screens arrive one at a time, each in an idle moment.
     for (const code of [detailsScreen, modalCode, popoverCode]) {
-      expect(await hold(scripts.slice(atStart), code)).toBe(true);
+      await expect.poll(() => hold(scripts.slice(atStart), code), { timeout: 15_000 }).toBe(true);
     }
+    await page.waitForLoadState('networkidle');
 
     // Opening the details screen fetches none of its code again.
     const preloaded = scripts.length;

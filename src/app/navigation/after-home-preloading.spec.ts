@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
 import { AfterHomePreloading } from './after-home-preloading';
 import { PreloadGate } from './preload-gate';
@@ -20,7 +20,7 @@ describe('AfterHomePreloading', () => {
     }
   }
 
-  it('loads no screen before the home tab has rendered and the browser has been idle, then each once', async () => {
+  it('loads no screen before the home tab has rendered and the browser has been idle, then one per idle moment', async () => {
     const strategy = TestBed.inject(AfterHomePreloading);
     const gate = TestBed.inject(PreloadGate);
     const loads: string[] = [];
@@ -38,12 +38,36 @@ describe('AfterHomePreloading', () => {
 
     idle[0]();
     await settle();
+    expect(loads).toEqual(['video']);
+    // The next screen waits for an idle moment of its own.
+    await vi.waitFor(() => expect(idle).toHaveLength(2));
+    idle[1]();
+    await settle();
     expect(loads).toEqual(['video', 'group']);
+  });
+
+  it('a shell whose preloading ends with its own screens does not hold up the screens queued after it', async () => {
+    const strategy = TestBed.inject(AfterHomePreloading);
+    const childLoaded = new Subject<void>();
+    let shellEnded = false;
+    // As the router does for a shell: its preloading ends once its own screens have been preloaded.
+    strategy
+      .preload({ path: 'tabs' }, () => childLoaded.asObservable())
+      .subscribe({ complete: () => (shellEnded = true) });
+    strategy.preload({ path: 'tab2' }, () => (childLoaded.complete(), of('tab2'))).subscribe();
+    TestBed.inject(PreloadGate).homeRendered();
+    for (let turn = 0; !shellEnded && turn < 5; turn++) {
+      await vi.waitFor(() => expect(idle.length).toBeGreaterThan(turn));
+      idle[turn]();
+      await settle();
+    }
+    expect(shellEnded).toBe(true);
   });
 
   it('without idle callbacks, the screens load shortly after the home tab has rendered', async () => {
     vi.stubGlobal('requestIdleCallback', undefined);
-    vi.useFakeTimers();
+    // Fake timers would bring a requestIdleCallback of their own.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     try {
       const strategy = TestBed.inject(AfterHomePreloading);
       const loads: string[] = [];

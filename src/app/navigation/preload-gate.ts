@@ -25,7 +25,9 @@ export class PreloadGate {
       return;
     }
     this.told = true;
-    void this.picturesArrived().then(() => this.whenIdle(() => this.release()));
+    void this.picturesArrived()
+      .then(() => idleMoment())
+      .then(() => this.release());
   }
 
   /** Pictures that load at once (not lazily) and are still on their way, loaded or failed. */
@@ -41,12 +43,15 @@ export class PreloadGate {
       ),
     );
   }
+}
 
-  private whenIdle(then: () => void): void {
+/** Settles in the browser's next idle moment (or soon after, if it is busy for long). */
+export function idleMoment(): Promise<void> {
+  return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(then, { timeout: IDLE_TIMEOUT_MS });
+      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
     } else {
-      setTimeout(then, NO_IDLE_CALLBACK_DELAY_MS);
+      setTimeout(resolve, NO_IDLE_CALLBACK_DELAY_MS);
     }
-  }
+  });
 }
