@@ -1,7 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { opensOnHomeTab, sendHomeRequestsEarly } from './app/home/home-requests';
+import { sendHomeRequestsEarly } from './app/home/home-requests';
 import { showStartFailure } from './app/start-failure';
 import { environment } from './environments/environment';
 
@@ -17,16 +17,7 @@ for (const crossOrigin of ['anonymous', null]) {
   document.head.append(link);
 }
 
-const opened = new URL(location.href);
-const base = new URL(document.baseURI);
-sendHomeRequestsEarly(opened, base);
-if (opensOnHomeTab(opened, base)) {
-  // The tab shell's and the home tab's code arrive while the client starts; the router would ask for them only
-  // once it has. Should this fail (no network), the router asks again and reports it.
-  for (const code of [import('./app/tabs/tabs.routes'), import('./app/home/home.page')]) {
-    code.catch(() => undefined);
-  }
-}
+sendHomeRequestsEarly(new URL(location.href), new URL(document.baseURI));
 
 // The client starts in a task of its own, after the one that evaluated its code and sent the first requests.
 setTimeout(() => void bootstrapApplication(AppComponent, appConfig).catch(showStartFailure));

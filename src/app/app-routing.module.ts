@@ -1,7 +1,13 @@
 import type { Routes } from '@angular/router';
 
-/** The tab shell's table. On a start at the home tab, `main.ts` has asked for it, and for the home tab, already. */
-const tabShell = () => import('./tabs/tabs.routes').then((m) => m.tabShellRoutes);
+/**
+ * The tab shell's table. The home tab, where the client lands, is fetched alongside it rather than after it: the
+ * router would otherwise ask for the home tab's code only once the shell's has arrived, one round trip later.
+ */
+const tabShell = () => {
+  void import('./home/home.page');
+  return import('./tabs/tabs.routes').then((m) => m.tabShellRoutes);
+};
 
 /** The top-level route table. Entries are tried in order; later entries with the same path are never reached. */
 export const routes: Routes = [

@@ -25,12 +25,6 @@ export const homeRequests = {
 /** The addresses the client is opened at to show the home tab: the bare address and the tab's own. */
 const homePaths = new Set(['', 'tabs', 'tabs/tab1']);
 
-/** Whether the client, opened at this address under its base address, starts on the home tab. */
-export function opensOnHomeTab(opened: URL, base: URL): boolean {
-  const path = opened.pathname.startsWith(base.pathname) ? opened.pathname.slice(base.pathname.length) : undefined;
-  return path !== undefined && homePaths.has(path.replace(/\/$/, ''));
-}
-
 /** The first banner while it loads (a picture nothing holds may be dropped before it has arrived). */
 let firstBanner: HTMLImageElement | undefined;
 
@@ -41,7 +35,8 @@ let firstBanner: HTMLImageElement | undefined;
  * when its slide is rendered.
  */
 export function sendHomeRequestsEarly(opened: URL, base: URL): void {
-  if (!opensOnHomeTab(opened, base)) {
+  const path = opened.pathname.startsWith(base.pathname) ? opened.pathname.slice(base.pathname.length) : undefined;
+  if (path === undefined || !homePaths.has(path.replace(/\/$/, ''))) {
     return;
   }
   const rows = Object.keys(homeRequests) as (keyof typeof homeRequests)[];
