@@ -41,7 +41,7 @@ import { CoverCarouselComponent } from '../ui/cover-carousel.component';
 import { GentleAutoplayDirective } from '../ui/gentle-autoplay.directive';
 import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
 import { completeRefresh, type Refresher, settled } from '../ui/pull-to-refresh';
-import { renderInTurns } from '../ui/render-in-turns';
+import { renderInTurns, revealInTurns } from '../ui/render-in-turns';
 import { StartNearViewportDirective } from '../ui/start-near-viewport.directive';
 import { registerSwiperElements } from '../ui/swiper-elements';
 import { homeRequests } from './home-requests';
@@ -139,6 +139,12 @@ export class HomePage implements OnInit {
       priority: index === 0 ? 'high' : null,
     })),
   );
+
+  /**
+   * How many main slides have their description: only the first is in view when the carousel appears, and
+   * cleaning every slide's markup in the carousel's own turn made that turn a long task.
+   */
+  protected readonly describedSlides = revealInTurns(this.mainSlides);
 
   protected readonly quibelarBlocks = computed(() =>
     this.onScreen.quibelar()?.map((item) => ({

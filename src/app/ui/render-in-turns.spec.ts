@@ -1,7 +1,7 @@
 import { createEnvironmentInjector, EnvironmentInjector, runInInjectionContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { renderInTurns } from './render-in-turns';
+import { renderInTurns, revealInTurns } from './render-in-turns';
 
 describe('renderInTurns', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -72,6 +72,66 @@ describe('renderInTurns', () => {
     end();
     vi.runAllTimers();
     expect(onScreen()).toEqual({ top: 'destaques', middle: undefined, bottom: undefined });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('revealInTurns', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function carousel() {
+    const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const slides = signal<readonly string[] | undefined>(undefined);
+    const shown = runInInjectionContext(injector, () => revealInTurns(slides));
+    return { slides, shown, end: () => injector.destroy() };
+  }
+
+  /** Angular's render pass (effects), then the next queued task. */
+  function nextTask(): void {
+    TestBed.tick();
+    vi.advanceTimersToNextTimer();
+  }
+
+  it('shows the first item at once and one more per task, up to the whole list', () => {
+    const { slides, shown } = carousel();
+    TestBed.tick();
+    expect(shown()).toBe(0);
+    slides.set(['a', 'b', 'c']);
+    TestBed.tick();
+    expect(shown()).toBe(1);
+    const seen = [];
+    for (let turn = 0; turn < 3; turn++) {
+      nextTask();
+      seen.push(shown());
+    }
+    expect(seen).toEqual([2, 3, 3]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a shorter list', ['x'], 1],
+    ['a longer list', ['x', 'y', 'z', 'w'], 1],
+    ['no list', undefined, 0],
+  ])('starts again from the first item for %s', (_case, next, first) => {
+    const { slides, shown } = carousel();
+    slides.set(['a', 'b', 'c']);
+    nextTask();
+    expect(shown()).toBe(2);
+    slides.set(next);
+    TestBed.tick();
+    expect(shown()).toBe(first);
+    for (let turn = 0; turn < 5; turn++) {
+      nextTask();
+    }
+    expect(shown()).toBe(next?.length ?? 0);
+  });
+
+  it('leaves nothing queued once the screen has ended', () => {
+    const { slides, end } = carousel();
+    slides.set(['a', 'b', 'c']);
+    TestBed.tick();
+    end();
     expect(vi.getTimerCount()).toBe(0);
   });
 });

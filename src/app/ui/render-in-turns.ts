@@ -54,3 +54,34 @@ export function renderInTurns<R extends Record<string, Signal<unknown>>>(rows: R
     waiting: computed(() => pending().size > 0),
   };
 }
+
+/**
+ * How many of a list's items to render: the first at once, then one more per browser task, from the start again
+ * for each new list. For a carousel whose slides are costly to render and stand out of view but for the first.
+ * Call in an injection context; nothing is left queued once the screen ends.
+ */
+export function revealInTurns(list: Signal<readonly unknown[] | undefined>): Signal<number> {
+  const count = signal(0);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const nextTurn = () => {
+    const total = untracked(list)?.length ?? 0;
+    timer = undefined;
+    if (untracked(count) < total) {
+      count.update((shown) => shown + 1);
+      timer = setTimeout(nextTurn);
+    }
+  };
+
+  effect(() => {
+    const total = list()?.length ?? 0;
+    untracked(() => {
+      clearTimeout(timer);
+      count.set(Math.min(total, 1));
+      timer = total > 1 ? setTimeout(nextTurn) : undefined;
+    });
+  });
+
+  inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+  return count.asReadonly();
+}
