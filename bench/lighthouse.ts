@@ -7,6 +7,11 @@
  * Run: npm run bench:lighthouse. Settings: BENCH_LH_RUNS (3 of each), BENCH_SKIP_BUILD=1, CHROMIUM_PATH, and
  * BENCH_LH_REPORTS=<folder> to keep every run's full JSON report and trace there and print where the client's main-thread
  * time went (long tasks with their scripts, script evaluation per file, the score's metrics).
+ *
+ * BENCH_LH_VERSUS=<folder> puts another build of the client in the shell's place (the `browser` folder that
+ * `npm run build -- --configuration production,demo --output-path=<out>` writes on another commit): two versions
+ * of the client measured side by side in one run, since on a shared machine the same build's total blocking time
+ * differed by half between two runs.
  */
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -20,6 +25,8 @@ import { serveCompressed } from './lib/serve-compressed';
 
 const runs = Number(process.env['BENCH_LH_RUNS'] ?? 3);
 const reportsDir = process.env['BENCH_LH_REPORTS'];
+const versus = process.env['BENCH_LH_VERSUS'];
+const second = versus ? { name: 'other', folder: versus } : { name: 'shell', folder: 'www-shell' };
 const demoPort = 8787;
 const ports = { app: 4355, shell: 4356, debugging: 4357 };
 
@@ -149,11 +156,13 @@ async function audit(lighthouse: Lighthouse, url: string, name: string): Promise
 
 async function main(): Promise<void> {
   if (process.env['BENCH_SKIP_BUILD'] !== '1') {
-    console.log('building the client (demo configuration) and the shell…');
+    console.log(`building the client (demo configuration)${versus ? '' : ' and the shell'}…`);
     execFileSync('npm', ['run', 'build', '--', '--configuration', 'production,demo'], {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
-    execFileSync('npm', ['run', 'build', '--', 'shell'], { stdio: ['ignore', 'ignore', 'inherit'] });
+    if (!versus) {
+      execFileSync('npm', ['run', 'build', '--', 'shell'], { stdio: ['ignore', 'ignore', 'inherit'] });
+    }
   }
   const { default: lighthouse } = (await import('lighthouse')) as unknown as { default: Lighthouse };
   const dataDir = await mkdtemp(join(tmpdir(), 'corvanta-lighthouse-'));
@@ -161,17 +170,17 @@ async function main(): Promise<void> {
     throw new Error(`the demo content server could not start on port ${demoPort} (is one running?): ${error}`);
   });
   const app = await serveCompressed('www-demo', ports.app);
-  const shell = await serveCompressed('www-shell', ports.shell);
+  const shell = await serveCompressed(second.folder, ports.shell);
   const browser = await startChromium(join(dataDir, 'chromium'));
   try {
     const appRuns: Scores[] = [];
     const shellRuns: Scores[] = [];
     for (let run = 1; run <= runs; run++) {
       appRuns.push(await audit(lighthouse, `${app.origin}/`, `app-${run}`));
-      shellRuns.push(await audit(lighthouse, `${shell.origin}/`, `shell-${run}`));
+      shellRuns.push(await audit(lighthouse, `${shell.origin}/`, `${second.name}-${run}`));
       const last = (scores: Scores) =>
         `performance ${scores.performance}, TBT ${scores.tbt?.toFixed(0)} ms, LCP ${scores.lcp?.toFixed(0)} ms`;
-      console.log(`run ${run}: app ${last(appRuns[run - 1])} | shell ${last(shellRuns[run - 1])}`);
+      console.log(`run ${run}: app ${last(appRuns[run - 1])} | ${second.name} ${last(shellRuns[run - 1])}`);
     }
     const row = (label: string, unit: Figure['unit'], get: (scores: Scores) => number | undefined): Figure => ({
       label,
@@ -179,16 +188,20 @@ async function main(): Promise<void> {
       app: appRuns.map(get),
       shell: shellRuns.map(get),
     });
-    printTable(`Lighthouse 12.2.3, mobile preset, ${runs} runs each, alternating`, [
-      row('performance', 'score', (s) => s.performance),
-      row('accessibility', 'score', (s) => s.accessibility),
-      row('best practices', 'score', (s) => s.bestPractices),
-      row('first contentful paint', 'ms', (s) => s.fcp),
-      row('largest contentful paint', 'ms', (s) => s.lcp),
-      row('total blocking time', 'ms', (s) => s.tbt),
-      row('long tasks', 'count', (s) => s.longTasks),
-      row('longest task', 'ms', (s) => s.longestTask),
-    ]);
+    printTable(
+      `Lighthouse 12.2.3, mobile preset, ${runs} runs each, alternating`,
+      [
+        row('performance', 'score', (s) => s.performance),
+        row('accessibility', 'score', (s) => s.accessibility),
+        row('best practices', 'score', (s) => s.bestPractices),
+        row('first contentful paint', 'ms', (s) => s.fcp),
+        row('largest contentful paint', 'ms', (s) => s.lcp),
+        row('total blocking time', 'ms', (s) => s.tbt),
+        row('long tasks', 'count', (s) => s.longTasks),
+        row('longest task', 'ms', (s) => s.longestTask),
+      ],
+      { app: 'app', shell: second.name },
+    );
   } finally {
     browser.kill();
     await app.close();
