@@ -119,6 +119,42 @@ test.describe('home tab carousels', () => {
     expect(new Set(others)).toEqual(new Set(['lazy']));
   });
 
+  test('the main carousel holds its place from the moment its slides appear, before Swiper has started', async ({
+    page,
+    server,
+  }) => {
+    scriptHomeLists(server);
+    // Read in the task that inserts the slides: Swiper starts in a later one, and a frame may be painted between.
+    await page.addInitScript(() => {
+      new MutationObserver((_records, observer) => {
+        const container = document.querySelector<HTMLElement & { swiper?: unknown }>('.main-carousel swiper-container');
+        if (container?.querySelector('swiper-slide')) {
+          observer.disconnect();
+          const next = document.querySelector('app-home section.row');
+          (window as { __atFirst?: unknown }).__atFirst = {
+            started: container.swiper !== undefined,
+            height: container.getBoundingClientRect().height,
+            gapBelow: next ? next.getBoundingClientRect().top - container.getBoundingClientRect().bottom : undefined,
+          };
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp(page);
+    await expect(home(page).locator('.main-carousel img.banner').first()).toBeVisible();
+    const atFirst = await page.evaluate(() => (window as { __atFirst?: unknown }).__atFirst);
+    expect(atFirst).toMatchObject({ started: false, height: 580 });
+    // The rows below stand where they will stay (or are not drawn yet).
+    const later = await home(page).evaluate((screen) => {
+      const container = screen.querySelector('.main-carousel swiper-container')!;
+      const next = screen.querySelector('section.row')!;
+      return next.getBoundingClientRect().top - container.getBoundingClientRect().bottom;
+    });
+    const { gapBelow } = atFirst as { gapBelow?: number };
+    if (gapBelow !== undefined) {
+      expect(gapBelow).toBe(later);
+    }
+  });
+
   test('a short description shows its formatting and nothing active', async ({ page, server }) => {
     const hostile = {
       ...mainSlider[0],
