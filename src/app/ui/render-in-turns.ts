@@ -66,11 +66,8 @@ export function revealInTurns(list: Signal<readonly unknown[] | undefined>): Sig
 
   const nextTurn = () => {
     const total = untracked(list)?.length ?? 0;
-    timer = undefined;
-    if (untracked(count) < total) {
-      count.update((shown) => shown + 1);
-      timer = setTimeout(nextTurn);
-    }
+    count.update((shown) => Math.min(shown + 1, total));
+    timer = untracked(count) < total ? setTimeout(nextTurn) : undefined;
   };
 
   effect(() => {
