@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 import type { PostItem, Scalar } from '../server/records';
-import { PostActionsComponent } from '../ui/post-actions.component';
-import { PostCardComponent } from '../ui/post-card.component';
+import { PostPanelComponent } from '../ui/post-panel.component';
 
 /** One post of the feed as drawn: `i` is its position in the feed, which pairs it with its likes. */
 export interface FeedRow {
@@ -34,25 +33,20 @@ export interface PostMenuAsked {
       @if (row.placeholder) {
         <p class="empty">Nenhum post encontrado.</p>
       } @else {
-        <article class="post">
-          @if (row.card) {
-            <app-post-card
-              [post]="row.post"
-              [expert]="row.expert"
-              [likes]="row.likes"
-              [comments]="row.post.comments"
-              opens
-              (opened)="opened.emit(row.post)"
-              (more)="more.emit({ anchor: $event, post: row.post })"
-            />
-          }
-          <app-post-actions
-            [like]="row.like"
-            (likePost)="likePost.emit(row)"
-            (deslikePost)="deslikePost.emit(row)"
-            (comment)="comment.emit(row.post)"
-          />
-        </article>
+        <app-post-panel
+          [post]="row.post"
+          [card]="row.card"
+          [expert]="row.expert"
+          [likes]="row.likes"
+          [comments]="row.post.comments"
+          opens
+          [like]="row.like"
+          (opened)="opened.emit(row.post)"
+          (more)="more.emit({ anchor: $event, post: row.post })"
+          (likePost)="likePost.emit(row)"
+          (deslikePost)="deslikePost.emit(row)"
+          (comment)="comment.emit(row.post)"
+        />
       }
     }
   `,
@@ -67,23 +61,12 @@ export interface PostMenuAsked {
       margin: 16px;
       color: var(--ion-color-medium);
     }
-    .post {
+    app-post-panel {
       margin: 0 16px 16px;
-      padding: 16px 16px 8px;
-      border-radius: var(--app-panel-radius);
-      background: var(--app-panel-background);
-
-      app-post-card {
-        margin-bottom: 8px;
-      }
-
-      app-post-actions {
-        margin-left: -8px;
-      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PostCardComponent, PostActionsComponent],
+  imports: [PostPanelComponent],
 })
 export class FeedBlockComponent {
   readonly rows = input.required<readonly FeedRow[]>();

@@ -32,9 +32,8 @@ import { BackToolbarComponent } from '../ui/back-toolbar.component';
 import { CommentListComponent } from '../ui/comment-list.component';
 import { ConfirmAlert } from '../ui/confirm-alert';
 import { fieldText } from '../ui/field-text';
-import { PostActionsComponent } from '../ui/post-actions.component';
-import { PostCardComponent } from '../ui/post-card.component';
 import { PostMenu } from '../ui/post-menu';
+import { PostPanelComponent } from '../ui/post-panel.component';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
 import { Toasts } from '../ui/toasts';
 
@@ -59,8 +58,7 @@ const FOCUS_DELAY_MS = 100;
     IonButton,
     IonIcon,
     BackToolbarComponent,
-    PostCardComponent,
-    PostActionsComponent,
+    PostPanelComponent,
     CommentListComponent,
     SkeletonRowsComponent,
   ],
