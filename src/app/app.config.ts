@@ -17,13 +17,14 @@ import { DeepLinks } from './navigation/deep-links';
 
 /**
  * Capacitor creates a web plugin on its first call, and two first calls that race create two instances (the App
- * plugin then loses a held link). One awaited call per plugin here, before any screen exists, settles each.
+ * plugin then loses a held link). One awaited call per plugin here, before any screen exists, settles each. The
+ * two plugins' calls go side by side: on the web each first call fetches its plugin's code, and one after the
+ * other they kept the first screen waiting for two round trips instead of one.
  */
 async function startUp(): Promise<void> {
   const keyValueStore = inject(KeyValueStore);
   const deepLinks = inject(DeepLinks);
-  await settleStore(keyValueStore);
-  await deepLinks.storeOpeningLink();
+  await Promise.all([settleStore(keyValueStore), deepLinks.storeOpeningLink()]);
 }
 
 /**
