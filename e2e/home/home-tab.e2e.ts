@@ -111,6 +111,30 @@ test.describe('home tab lists', () => {
     });
   }
 
+  test('a main carousel reply that came before the tab was drawn shows no placeholder at all', async ({
+    page,
+    server,
+  }) => {
+    scriptHomeLists(server);
+    await page.addInitScript(() => {
+      new MutationObserver((_, watch) => {
+        if (document.querySelector('app-skeleton-rows')) {
+          document.documentElement.dataset['placeholderSeen'] = 'yes';
+          watch.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // The screens' code is held until the main carousel's reply is in, so that it is there before the tab.
+    const mainReplied = page.waitForResponse((response) => response.url().includes('kind=main-slider'));
+    await page.route('**/chunk-*.js', async (route) => {
+      await mainReplied;
+      await route.continue();
+    });
+    await openApp(page);
+    await expect(mainSlides(page)).toHaveCount(mainSlider.length);
+    expect(await page.evaluate(() => document.documentElement.dataset['placeholderSeen'])).toBeUndefined();
+  });
+
   test('an empty main carousel reply removes the placeholder and leaves the carousel empty', async ({
     page,
     server,

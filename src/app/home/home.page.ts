@@ -6,6 +6,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
+  linkedSignal,
   type OnInit,
   signal,
   type WritableSignal,
@@ -105,9 +106,11 @@ export class HomePage implements OnInit {
    * The rows as they are on screen. Their replies come back close together, and rendering them all at once would
    * hold the page in one long task: each reaches the screen in a task of its own, from the top down. The other
    * rows' headings and frames (`layout`) take the turn after the main carousel's, which comes first as soon as its
-   * reply is there (the task that showed the bar and the placeholder is a long one already).
+   * reply is there. The tab's header and frame (`page`) come before both, in the task after the one that created
+   * this tab together with its tab shell: one navigation creates both, and that task is a long one already.
    */
   protected readonly onScreen = renderInTurns({
+    page: signal(true).asReadonly(),
     main_slider: this.main_slider,
     layout: signal(true).asReadonly(),
     faldrino: this.faldrino,
@@ -129,6 +132,15 @@ export class HomePage implements OnInit {
     { cat: 'Gestão de Negócios', cat_id: '2', list: this.onScreen.cat_2 },
     { cat: 'Vendas e Marketing', cat_id: '4', list: this.onScreen.cat_4 },
   ] as const;
+
+  /**
+   * The loading placeholder stands until the main carousel is on screen. It is not drawn at all when the carousel's
+   * reply came before the tab's frame: the carousel then takes the very next turn.
+   */
+  protected readonly placeholder = linkedSignal<{ arrived: boolean; shown: boolean }, boolean>({
+    source: () => ({ arrived: this.main_slider() !== undefined, shown: this.onScreen.main_slider() !== undefined }),
+    computation: ({ arrived, shown }, previous) => !shown && (!arrived || previous?.value === true),
+  });
 
   protected readonly mainSlides = computed(() =>
     this.onScreen.main_slider()?.map((item, index) => ({
