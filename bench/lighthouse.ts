@@ -11,7 +11,7 @@
  * BENCH_LH_VERSUS=<folder> puts another build of the client in the shell's place (the `browser` folder that
  * `npm run build -- --configuration production,demo --output-path=<out>` writes on another commit): two versions
  * of the client measured side by side in one run, since on a shared machine the same build's total blocking time
- * differed by half between two runs.
+ * differed by half between two runs. BENCH_LH_APP=<folder> likewise puts another build in the client's place.
  */
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -26,6 +26,7 @@ import { serveCompressed } from './lib/serve-compressed';
 const runs = Number(process.env['BENCH_LH_RUNS'] ?? 3);
 const reportsDir = process.env['BENCH_LH_REPORTS'];
 const versus = process.env['BENCH_LH_VERSUS'];
+const first = process.env['BENCH_LH_APP'] ?? 'www-demo';
 const second = versus ? { name: 'other', folder: versus } : { name: 'shell', folder: 'www-shell' };
 const demoPort = 8787;
 const ports = { app: 4355, shell: 4356, debugging: 4357 };
@@ -90,6 +91,16 @@ async function startChromium(userDataDir: string): Promise<ChildProcess> {
   }
   browser.kill();
   throw new Error('Chromium did not open its debugging port');
+}
+
+/** Ends Chromium and waits for it to exit: its profile folder can only be removed once it has stopped writing. */
+async function stopChromium(browser: ChildProcess): Promise<void> {
+  if (browser.exitCode !== null || browser.signalCode !== null) {
+    return;
+  }
+  const exited = new Promise((resolve) => browser.once('exit', resolve));
+  browser.kill();
+  await exited;
 }
 
 /** Where the main thread's time went in one run, for finding what makes the long tasks. */
@@ -169,7 +180,7 @@ async function main(): Promise<void> {
   const demo = await startDemoServer({ port: demoPort, dataDir: join(dataDir, 'demo') }).catch((error: unknown) => {
     throw new Error(`the demo content server could not start on port ${demoPort} (is one running?): ${error}`);
   });
-  const app = await serveCompressed('www-demo', ports.app);
+  const app = await serveCompressed(first, ports.app);
   const shell = await serveCompressed(second.folder, ports.shell);
   const browser = await startChromium(join(dataDir, 'chromium'));
   try {
@@ -203,7 +214,7 @@ async function main(): Promise<void> {
       { app: 'app', shell: second.name },
     );
   } finally {
-    browser.kill();
+    await stopChromium(browser);
     await app.close();
     await shell.close();
     await demo.close();
