@@ -15,7 +15,10 @@
  * each screen figure), BENCH_SKIP_BUILD=1 (use www-demo/ and www-shell/ as they are), BENCH_SELF=1 (the shell
  * against itself, to show the machine's noise), BENCH_HEAP_ONLY=1 (only the heap figures of the video screen),
  * BENCH_JS_FLAGS (V8 flags for Chromium, as --js-flags: `--jitless` leaves compiled code out of the heap figures,
- * so that what stays of the screens themselves shows apart from the engine's warm-up), CHROMIUM_PATH.
+ * so that what stays of the screens themselves shows apart from the engine's warm-up), CHROMIUM_PATH, and
+ * BENCH_VERSUS=<folder>: another build of the client (`npm run build -- --configuration production,demo
+ * --output-path=<folder>` on another commit) in the shell's place, for the start-up figures of two versions in one
+ * run.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -36,6 +39,7 @@ const screenRuns = Number(process.env['BENCH_SCREEN_RUNS'] ?? 3);
 const selfCompare = process.env['BENCH_SELF'] === '1';
 const heapOnly = process.env['BENCH_HEAP_ONLY'] === '1';
 const jsFlags = process.env['BENCH_JS_FLAGS'];
+const versus = process.env['BENCH_VERSUS'];
 const appDir = 'www-demo';
 const shellDir = 'www-shell';
 /** The demo configuration's base address (src/environments/environment.demo.ts). */
@@ -71,6 +75,10 @@ const milestones = `
     };
     requestAnimationFrame(tabShown);
     document.addEventListener('pointerdown', (event) => (marks.tap = event.timeStamp), { capture: true });
+    const longTasks = (window.__longTasks = []);
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) longTasks.push([task.startTime, task.duration]);
+    }).observe({ type: 'longtask', buffered: true });
   })();
 `;
 
@@ -95,6 +103,38 @@ interface StartRun {
   js: { root: Bytes; banner?: Bytes; firstTab?: Bytes };
   requests: { root: number; banner?: number; firstTab?: number };
   details?: number;
+  tasks?: TaskFigures;
+}
+
+/** The main thread's long tasks (over 50 ms, as the throttled CPU ran them) from navigation to `taskWindowMs`. */
+interface TaskFigures {
+  /** Each long task's time over 50 ms, summed: the total blocking time, counted from navigation. */
+  blockingFromStart: number;
+  /** The same, counted from the first contentful paint only, as Lighthouse counts it. */
+  blockingFromPaint?: number;
+  count: number;
+  longest: number;
+}
+
+/** How long after navigation the long tasks are counted: past the splash and the rows, before any tap. */
+const taskWindowMs = 5000;
+
+async function taskFigures(page: Page, fcp: number | undefined): Promise<TaskFigures | undefined> {
+  try {
+    await page.waitForFunction((end) => performance.now() >= end, taskWindowMs, { timeout: 30_000, polling: 100 });
+  } catch {
+    return undefined;
+  }
+  const tasks = (
+    await page.evaluate(() => (window as unknown as { __longTasks: [number, number][] }).__longTasks)
+  ).filter(([start]) => start < taskWindowMs);
+  const blocking = (list: [number, number][]) => list.reduce((sum, [, duration]) => sum + duration - 50, 0);
+  return {
+    blockingFromStart: blocking(tasks),
+    blockingFromPaint: fcp === undefined ? undefined : blocking(tasks.filter(([start]) => start >= fcp)),
+    count: tasks.length,
+    longest: Math.max(0, ...tasks.map(([, duration]) => duration)),
+  };
 }
 
 interface Bytes {
@@ -207,6 +247,7 @@ async function startRun(browser: Browser, kind: Kind, origin: string, folder: st
         firstTab: requestsBefore(seen['firstTab']),
       },
     };
+    result.tasks = await taskFigures(page, fcp);
     if (kind === 'app' && result.banner !== undefined) {
       result.details = await coverToDetails(page);
     }
@@ -525,6 +566,30 @@ function heapFigures(heaps: HeapRun[]): Figure[] {
   ];
 }
 
+/** Two builds of the client side by side: their start-up milestones and long tasks. */
+function versusFigures(one: StartRun[], two: StartRun[]): Figure[] {
+  const figure = (label: string, unit: Figure['unit'], get: (run: StartRun) => number | undefined): Figure => ({
+    label,
+    unit,
+    app: pick(one, get),
+    shell: pick(two, get),
+  });
+  return [
+    figure('JS before root component, gzip', 'kB', (r) => r.js.root.gzip),
+    figure('JS before first banner, gzip', 'kB', (r) => r.js.banner?.gzip),
+    figure('requests before first banner', 'count', (r) => r.requests.banner),
+    figure('navigation → root component created', 'ms', (r) => r.root),
+    figure('1st → 14th home request sent', 'ms', (r) => r.homeSpread),
+    figure('navigation → first banner painted', 'ms', (r) => r.banner),
+    figure('navigation → splash gone', 'ms', (r) => r.splashGone),
+    figure(`blocking time, navigation → ${taskWindowMs / 1000} s`, 'ms', (r) => r.tasks?.blockingFromStart),
+    figure(`blocking time, first paint → ${taskWindowMs / 1000} s`, 'ms', (r) => r.tasks?.blockingFromPaint),
+    figure(`long tasks, navigation → ${taskWindowMs / 1000} s`, 'count', (r) => r.tasks?.count),
+    figure('longest task', 'ms', (r) => r.tasks?.longest),
+    figure('tap on a cover → video details painted', 'ms', (r) => r.details),
+  ];
+}
+
 async function main(): Promise<void> {
   build();
   if (!selfCompare && !(await portFree(demoPort))) {
@@ -533,7 +598,9 @@ async function main(): Promise<void> {
   const dataDir = await mkdtemp(join(tmpdir(), 'corvanta-bench-'));
   const demo = selfCompare ? undefined : await startDemoServer({ port: demoPort, dataDir });
   const a = selfCompare ? await serveCompressed(shellDir, ports.shell) : await serveCompressed(appDir, ports.app);
-  const b = await serveCompressed(shellDir, selfCompare ? ports.shellAgain : ports.shell);
+  const bDir = versus ?? shellDir;
+  const bKind: Kind = versus ? 'app' : 'shell';
+  const b = await serveCompressed(bDir, selfCompare ? ports.shellAgain : ports.shell);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -546,7 +613,7 @@ async function main(): Promise<void> {
   });
   const engine = jsFlags ? `, V8 flags ${jsFlags}` : '';
   const aKind: Kind = selfCompare ? 'shell' : 'app';
-  const names = selfCompare ? { app: 'shell A', shell: 'shell B' } : { app: 'app', shell: 'shell' };
+  const names = selfCompare ? { app: 'shell A', shell: 'shell B' } : { app: 'app', shell: versus ? 'other' : 'shell' };
   try {
     if (heapOnly && !selfCompare) {
       const heaps: HeapRun[] = [];
@@ -565,17 +632,27 @@ async function main(): Promise<void> {
     const shellRuns: StartRun[] = [];
     // One cold load of each to warm the disk cache and the servers' compression caches; not counted.
     await startRun(browser, aKind, a.origin, selfCompare ? shellDir : appDir);
-    await startRun(browser, 'shell', b.origin, shellDir);
+    await startRun(browser, bKind, b.origin, bDir);
     for (let run = 1; run <= runs; run++) {
       const one = await startRun(browser, aKind, a.origin, selfCompare ? shellDir : appDir);
-      const two = await startRun(browser, 'shell', b.origin, shellDir);
+      const two = await startRun(browser, bKind, b.origin, bDir);
       appRuns.push(one);
       shellRuns.push(two);
       const shown = (value: number | undefined) => (value === undefined ? 'n/a' : `${value.toFixed(0)} ms`);
       console.log(
         `run ${run}: ${names.app} root ${shown(one.root)}, banner ${shown(one.banner)}, splash gone ${shown(one.splashGone)}, ` +
-          `details ${shown(one.details)} | ${names.shell} root ${shown(two.root)}, first tab ${shown(two.firstTab)}`,
+          `details ${shown(one.details)} | ${names.shell} root ${shown(two.root)}, ` +
+          (versus ? `banner ${shown(two.banner)}` : `first tab ${shown(two.firstTab)}`),
       );
+    }
+    if (versus) {
+      printTable(
+        `client (${appDir}) against another build of it (${versus}), demo content server: ${runs} cold loads each, ` +
+          `alternating, 412 × 915, CPU 4×${engine}`,
+        versusFigures(appRuns, shellRuns),
+        names,
+      );
+      return;
     }
 
     const aMilestone = selfCompare ? 'firstTab' : 'banner';
@@ -637,6 +714,30 @@ async function main(): Promise<void> {
         unit: 'ms',
         app: pick(appRuns, (r) => r.root),
         shell: pick(shellRuns, (r) => r.firstTab),
+      },
+      {
+        label: `blocking time, navigation → ${taskWindowMs / 1000} s`,
+        unit: 'ms',
+        app: pick(appRuns, (r) => r.tasks?.blockingFromStart),
+        shell: pick(shellRuns, (r) => r.tasks?.blockingFromStart),
+      },
+      {
+        label: `blocking time, first paint → ${taskWindowMs / 1000} s`,
+        unit: 'ms',
+        app: pick(appRuns, (r) => r.tasks?.blockingFromPaint),
+        shell: pick(shellRuns, (r) => r.tasks?.blockingFromPaint),
+      },
+      {
+        label: `long tasks, navigation → ${taskWindowMs / 1000} s`,
+        unit: 'count',
+        app: pick(appRuns, (r) => r.tasks?.count),
+        shell: pick(shellRuns, (r) => r.tasks?.count),
+      },
+      {
+        label: 'longest task',
+        unit: 'ms',
+        app: pick(appRuns, (r) => r.tasks?.longest),
+        shell: pick(shellRuns, (r) => r.tasks?.longest),
       },
     ];
     if (selfCompare) {
