@@ -19,7 +19,8 @@ import { DeepLinks } from './navigation/deep-links';
  * Capacitor creates a web plugin on its first call, and two first calls that race create two instances (the App
  * plugin then loses a held link). One awaited call per plugin here, before any screen exists, settles each. The
  * two plugins' calls go side by side: on the web each first call fetches its plugin's code, and one after the
- * other they kept the first screen waiting for two round trips instead of one.
+ * other they kept the first screen waiting for two round trips instead of one. A link that started the client is
+ * written to the store while its first read may still be on its way; `KeyValueStore` holds the write until then.
  */
 async function startUp(): Promise<void> {
   const keyValueStore = inject(KeyValueStore);
