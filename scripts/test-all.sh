@@ -33,6 +33,12 @@ echo "== production build"
 npm run build > test-results/build.log 2>&1 || { cat test-results/build.log; echo "production build failed"; status=1; }
 
 echo "== browser tests"
+# The built client is served on E2E_PORT; unless one is given, on a port that is free now, since other runs on a
+# shared machine may hold any fixed one.
+if [ -z "${E2E_PORT:-}" ]; then
+  E2E_PORT=$(node -e "const s = require('net').createServer(); s.listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });")
+  export E2E_PORT
+fi
 npx playwright test || status=1
 
 node scripts/summarize-tests.mjs test-results || status=1
