@@ -566,14 +566,32 @@ function heapFigures(heaps: HeapRun[]): Figure[] {
   ];
 }
 
+/** A figure that both sides of a start-up run have. */
+function startFigure(
+  label: string,
+  unit: Figure['unit'],
+  get: (run: StartRun) => number | undefined,
+  one: StartRun[],
+  two: StartRun[],
+): Figure {
+  return { label, unit, app: pick(one, get), shell: pick(two, get) };
+}
+
+/** The long tasks of both sides' start-ups. */
+function taskRows(one: StartRun[], two: StartRun[]): Figure[] {
+  const span = `${taskWindowMs / 1000} s`;
+  return [
+    startFigure(`blocking time, navigation → ${span}`, 'ms', (r) => r.tasks?.blockingFromStart, one, two),
+    startFigure(`blocking time, first paint → ${span}`, 'ms', (r) => r.tasks?.blockingFromPaint, one, two),
+    startFigure(`long tasks, navigation → ${span}`, 'count', (r) => r.tasks?.count, one, two),
+    startFigure('longest task', 'ms', (r) => r.tasks?.longest, one, two),
+  ];
+}
+
 /** Two builds of the client side by side: their start-up milestones and long tasks. */
 function versusFigures(one: StartRun[], two: StartRun[]): Figure[] {
-  const figure = (label: string, unit: Figure['unit'], get: (run: StartRun) => number | undefined): Figure => ({
-    label,
-    unit,
-    app: pick(one, get),
-    shell: pick(two, get),
-  });
+  const figure = (label: string, unit: Figure['unit'], get: (run: StartRun) => number | undefined) =>
+    startFigure(label, unit, get, one, two);
   return [
     figure('JS before root component, gzip', 'kB', (r) => r.js.root.gzip),
     figure('JS before first banner, gzip', 'kB', (r) => r.js.banner?.gzip),
@@ -582,10 +600,7 @@ function versusFigures(one: StartRun[], two: StartRun[]): Figure[] {
     figure('1st → 14th home request sent', 'ms', (r) => r.homeSpread),
     figure('navigation → first banner painted', 'ms', (r) => r.banner),
     figure('navigation → splash gone', 'ms', (r) => r.splashGone),
-    figure(`blocking time, navigation → ${taskWindowMs / 1000} s`, 'ms', (r) => r.tasks?.blockingFromStart),
-    figure(`blocking time, first paint → ${taskWindowMs / 1000} s`, 'ms', (r) => r.tasks?.blockingFromPaint),
-    figure(`long tasks, navigation → ${taskWindowMs / 1000} s`, 'count', (r) => r.tasks?.count),
-    figure('longest task', 'ms', (r) => r.tasks?.longest),
+    ...taskRows(one, two),
     figure('tap on a cover → video details painted', 'ms', (r) => r.details),
   ];
 }
@@ -715,30 +730,7 @@ async function main(): Promise<void> {
         app: pick(appRuns, (r) => r.root),
         shell: pick(shellRuns, (r) => r.firstTab),
       },
-      {
-        label: `blocking time, navigation → ${taskWindowMs / 1000} s`,
-        unit: 'ms',
-        app: pick(appRuns, (r) => r.tasks?.blockingFromStart),
-        shell: pick(shellRuns, (r) => r.tasks?.blockingFromStart),
-      },
-      {
-        label: `blocking time, first paint → ${taskWindowMs / 1000} s`,
-        unit: 'ms',
-        app: pick(appRuns, (r) => r.tasks?.blockingFromPaint),
-        shell: pick(shellRuns, (r) => r.tasks?.blockingFromPaint),
-      },
-      {
-        label: `long tasks, navigation → ${taskWindowMs / 1000} s`,
-        unit: 'count',
-        app: pick(appRuns, (r) => r.tasks?.count),
-        shell: pick(shellRuns, (r) => r.tasks?.count),
-      },
-      {
-        label: 'longest task',
-        unit: 'ms',
-        app: pick(appRuns, (r) => r.tasks?.longest),
-        shell: pick(shellRuns, (r) => r.tasks?.longest),
-      },
+      ...taskRows(appRuns, shellRuns),
     ];
     if (selfCompare) {
       figures.push({

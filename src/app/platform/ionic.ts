@@ -6,7 +6,7 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
 /**
  * Ionic's providers, as `provideIonicAngular` gives them except for its modal and pop-over controllers. Listing
  * those here would put the modal's and the pop-over's whole code into the start-up bundle;
- * `Modals` and `Popovers` (overlay-controllers.ts) are created with the first sheet or menu instead, from the
+ * `Modals` and `Popovers` (modals.ts, popovers.ts) are created with the first sheet or menu instead, from the
  * screens' own code. `useSetInputAPI` has the sheets' screens take their inputs through `setInput`, so that signal
  * inputs work.
  */
