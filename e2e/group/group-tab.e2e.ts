@@ -434,3 +434,32 @@ test.describe('group tab, signed out', () => {
     expect(server.log.filter((a) => !a.startsWith('app/mobile/slider.php'))).toEqual([]);
   });
 });
+
+test.describe('counts as the server sent them', () => {
+  test('a long whole number shows in its own digits; one that is not whole shows no count', async ({
+    page,
+    server,
+  }) => {
+    await presetStore(page, { data_login: me });
+    scriptFeed(
+      server,
+      [
+        { ...feed[0], comments: '12345678901234567890123' },
+        { ...feed[1], comments: '0.5' },
+        { ...feed[2], comments: 1.5 },
+      ],
+      [
+        { like: 0, likes: '99999999999999999999999' },
+        { like: 0, likes: '0.5' },
+        { like: 0, likes: '007' },
+      ],
+    );
+    await openGroupTab(page);
+    await expect(cardOf(page, feed[0].title).locator('.count')).toHaveText([
+      '99999999999999999999999 curtidas',
+      '12345678901234567890123 comentários',
+    ]);
+    await expect(cardOf(page, feed[2].title).locator('.count')).toHaveText(['7 curtidas']);
+    await expect(cardOf(page, feed[1].title).locator('.count')).toHaveCount(0);
+  });
+});
