@@ -51,6 +51,8 @@ export class SearchPage implements OnInit {
 
   /** Searches follow the typing: each newer answer shows as it comes, an older one never comes back. */
   private readonly searches = new LatestLoad('on-answer');
+  /** The covers of start-up and of each pull: the last one asked for counts. */
+  private readonly coverLoads = new LatestLoad();
 
   ngOnInit(): void {
     void this.loadCovers();
@@ -92,9 +94,10 @@ export class SearchPage implements OnInit {
   }
 
   private loadCovers(): Promise<void> {
+    const load = this.coverLoads.begin();
     return settled(
       this.server.request(endpoints.slider.videos('cover-slider')).pipe(takeUntilDestroyed(this.destroyRef)),
-      (reply) => this.cover_slider.set(reply),
+      load.keep((reply) => this.cover_slider.set(reply)),
     );
   }
 }
