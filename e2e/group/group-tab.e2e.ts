@@ -286,6 +286,32 @@ test.describe('group tab, signed in', () => {
     });
   }
 
+  test('a like reply that comes after another feed has replaced the one it was tapped in changes nothing', async ({
+    page,
+    server,
+  }) => {
+    scriptFeed(server);
+    server.on('posts.php', 'get', finance);
+    server.on('likes-posts.php', 'ckc', [{ like: 0, likes: 1 }]);
+    server.on('likes-posts.php', 'add', [{ like: 1, likes: 8 }]);
+    await openGroupTab(page);
+    const held = server.holdNext('likes-posts.php', 'add');
+    await cardOf(page, feed[0].title).getByRole('button', { name: 'Curtir' }).click();
+    await expect.poll(() => server.requestsTo('likes-posts.php', 'add')).toHaveLength(1);
+    await tapFilter(page, 'Financeiro');
+    await expect(postCards(page).locator('h2')).toHaveText(finance.map((post) => post.title));
+    await expect(postCards(page).locator('.count.likes')).toHaveText(['1 curtida', '1 curtida']);
+
+    await releaseAndSettle(page, held, 'kind=add');
+    await expect(postCards(page).locator('.count.likes')).toHaveText(['1 curtida', '1 curtida']);
+    for (const post of finance) {
+      await expect(cardOf(page, post.title).getByRole('button', { name: 'Curtir' })).toHaveAttribute(
+        'aria-pressed',
+        'false',
+      );
+    }
+  });
+
   test('"Curtir" and the highlighted "Curtir" change only that post, from the reply, without a reload', async ({
     page,
     server,
