@@ -67,6 +67,11 @@ interface Journey {
   /** Scripts a fresh double: each run gets a content server of its own, with its own state. */
   script(server: ContentServerDouble): void;
   run(page: Page, checkpoint: Checkpoint): Promise<void>;
+  /**
+   * The longest a reply is held back (300 ms unless given): long enough that a reply can still be on its way
+   * after the user's next taps, even on a slow test machine.
+   */
+  maxDelayMs?: number;
 }
 
 // ---- (a) the home tab: fourteen requests at once, each filling its own row
@@ -161,6 +166,9 @@ async function chooseCategory(page: Page, text: string): Promise<void> {
 
 const groupJourney: Journey = {
   name: 'group tab',
+  // The filter taps come a few hundred milliseconds apart on a loaded machine: a feed reply must be able to
+  // outlast them.
+  maxDelayMs: 1500,
   script(server) {
     let posts: unknown[] = feed;
     let likes: unknown[] = feedLikes;
@@ -292,7 +300,7 @@ for (const journey of journeys) {
         test.setTimeout(60_000);
         const expected = await viewsInOrder(browser, testInfo, journey);
         journey.script(server);
-        const plan: Schedule = schedules.seeded(seed);
+        const plan: Schedule = schedules.seeded(seed, journey.maxDelayMs);
         server.schedule(plan);
         const stages: string[] = [];
         try {
