@@ -6,11 +6,20 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
 /**
- * `IonTabs` (ion-tabs.component.ts) repeats the declaration of Ionic's `ion-tabs` for Angular. Each row is a file of
- * `@ionic/angular` it was last compared with, as it was then. After an Ionic upgrade that changes one, this fails
- * until someone has read the file against ion-tabs.component.ts again and carried over what changed.
+ * Two places repeat Ionic's own code: `provideIonic` (ionic.ts) is Ionic's `provideIonicAngular` without its two
+ * overlay controllers, and `IonTabs` (tabs/ion-tabs.component.ts) is the declaration of Ionic's `ion-tabs` for
+ * Angular. Each row is a file of `@ionic/angular` one of them was last compared with, as it was then. After an
+ * Ionic upgrade that changes one, this fails until someone has read the file against our copy again and carried
+ * over what changed.
  */
 const followed = [
+  {
+    file: 'dist/standalone/providers/ionic-angular.js',
+    readAgainst:
+      'provideIonic in src/app/platform/ionic.ts (its providers, and the app initializer with its ion-ce class)',
+    comparedAt: '9.0.5',
+    sha256: '5d8dbd413ffc340da0ddc518d80abe32875e1c5a7e366d045a700cd5aff6bbb8',
+  },
   {
     file: 'dist/standalone/navigation/tabs.js',
     readAgainst: 'IonTabs in src/app/tabs/ion-tabs.component.ts (its template, styles, queries and imports)',
@@ -21,7 +30,7 @@ const followed = [
 
 const ionicAngular = dirname(createRequire(import.meta.url).resolve('@ionic/angular/package.json'));
 
-describe('IonTabs follows Ionic', () => {
+describe('our copies of Ionic code follow Ionic', () => {
   for (const row of followed) {
     it(`keeps @ionic/angular/${row.file} as it was when compared`, () => {
       const sha256 = createHash('sha256')
@@ -33,7 +42,7 @@ describe('IonTabs follows Ionic', () => {
         sha256,
         `@ionic/angular/${row.file} has changed since ${row.comparedAt} (installed: ${installed}). ` +
           `Read it again against ${row.readAgainst} and carry over what changed; ` +
-          `then set its sha256 in src/app/tabs/ion-tabs.component.spec.ts to ${sha256} and its comparedAt to ${installed}.`,
+          `then set its sha256 in src/app/platform/ionic-copies.spec.ts to ${sha256} and its comparedAt to ${installed}.`,
       ).toBe(row.sha256);
     });
   }
