@@ -14,10 +14,10 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startDemoServer } from '../../demo-server/server';
+import { startDemoServer, type RunningDemoServer } from '../../demo-server/server';
 import { until, type EnginePage } from './engine-page';
 import { journeys } from './engine-journeys';
-import { serveClient } from './engine-www';
+import { serveClient, type ServedClient } from './engine-www';
 import type { Browser } from 'puppeteer-core';
 
 import { launchChromium, launchGecko, phonePage } from './puppeteer-page';
@@ -88,12 +88,16 @@ async function atRest(page: EnginePage): Promise<void> {
 
 async function runEngine(engine: Engine): Promise<JourneyResult[]> {
   const dataDir = await mkdtemp(join(tmpdir(), `corvanta-${engine.name}-`));
-  const demo = await startDemoServer({ port: 0, dataDir });
-  const client = await serveClient(wwwDir, demo.url);
   const folder = join(outputDir, engine.name);
   await mkdir(folder, { recursive: true });
   const results: JourneyResult[] = [];
+  let demo: RunningDemoServer | undefined;
+  let client: ServedClient | undefined;
   try {
+    demo = await startDemoServer({ port: 0, dataDir });
+    const content = demo.url;
+    const served = await serveClient(wwwDir, content);
+    client = served;
     const browsing = await engine.start(folder);
     try {
       for (const [index, journey] of journeys.entries()) {
@@ -101,14 +105,14 @@ async function runEngine(engine: Engine): Promise<JourneyResult[]> {
         const started = Date.now();
         let page: EnginePage | undefined;
         try {
-          const opened = await browsing.newPage(client.origin);
+          const opened = await browsing.newPage(served.origin);
           page = opened;
           const look = async (screen: string) => {
             await atRest(opened);
             await writeFile(join(folder, `${index + 1}-${screen}.png`), await opened.screenshot());
             result.looks.set(screen, await opened.run<string[]>('return engines.layout();'));
           };
-          await withinTime(journey.run({ page: opened, content: demo.url, look }), journeyLimitMs);
+          await withinTime(journey.run({ page: opened, content, look }), journeyLimitMs);
         } catch (error) {
           result.error = error instanceof Error ? error.message : String(error);
           await page
@@ -127,13 +131,13 @@ async function runEngine(engine: Engine): Promise<JourneyResult[]> {
       await browsing.stop();
     }
   } catch (error) {
-    // The engine did not start: every journey fails with the reason.
+    // The build could not be served or the engine did not start: every journey fails with the reason.
     for (const journey of journeys.slice(results.length)) {
       results.push({ journey: journey.name, error: String(error), pageErrors: [], looks: new Map(), ms: 0 });
     }
   } finally {
-    await client.close();
-    await demo.close();
+    await client?.close();
+    await demo?.close();
     await rm(dataDir, { recursive: true, force: true });
   }
   return results;
