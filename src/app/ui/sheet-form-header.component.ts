@@ -18,13 +18,13 @@ import { checkmark } from 'ionicons/icons';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button color="dark" fill="solid" (click)="cancelled.emit()">Cancelar</ion-button>
+          <ion-button color="dark" fill="solid" (click)="cancelled.emit()"><span>Cancelar</span></ion-button>
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ion-button class="send" color="primary" fill="solid" (click)="sent.emit()">
             <ion-icon slot="start" name="checkmark" aria-hidden="true" />
-            {{ sendLabel() }}
+            <span>{{ sendLabel() }}</span>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
