@@ -38,6 +38,8 @@ async function signInOnSheet(page: EnginePage, account: { email: string; passwor
 async function homeLoaded(page: EnginePage): Promise<void> {
   await shown(page, { css: 'app-home .main-carousel swiper-slide' });
   await gone(page, 'app-home app-skeleton-rows');
+  // The launch splash stands over everything until it has faded.
+  await gone(page, '#splash');
 }
 
 const typicalUse: Journey = {

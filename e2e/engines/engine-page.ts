@@ -49,7 +49,8 @@ export async function until<T>(
   description: string,
   body: string,
   args: unknown[] = [],
-  limitMs = 10_000,
+  // Generous: the engines run beside the Chromium suite, on a machine that may be busy.
+  limitMs = 20_000,
 ): Promise<T> {
   const end = Date.now() + limitMs;
   let last: unknown;

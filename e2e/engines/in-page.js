@@ -169,14 +169,19 @@ window.__engines ??= (() => {
       }
       let onScreen = true;
       let cut = false;
+      let cutBy;
       let inCarousel = false;
       for (let at = parentOf(node); at && at !== document; at = parentOf(at)) {
         if (!(at instanceof Element)) {
           continue;
         }
-        // A carousel shows the edge of its next slide on purpose.
+        // A carousel shows the edge of its next slide on purpose: its own clipping box, inside its shadow root,
+        // cuts nothing. A box inside a slide still can.
         if (at.tagName === 'SWIPER-CONTAINER') {
           inCarousel = true;
+          if (cutBy && cutBy.getRootNode() === at.shadowRoot) {
+            cut = false;
+          }
           break;
         }
         const style = getComputedStyle(at);
@@ -191,6 +196,7 @@ window.__engines ??= (() => {
         }
         if ((overflows(style.overflowX) && outside.x) || (overflows(style.overflowY) && outside.y)) {
           cut = true;
+          cutBy = cutBy ?? at;
         }
       }
       if (!onScreen) {
