@@ -4,14 +4,12 @@ import {
   Component,
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
-  DestroyRef,
   inject,
   linkedSignal,
   type OnInit,
   signal,
   type WritableSignal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -35,6 +33,7 @@ import { ContentServer } from '../server/content-server';
 import { LatestLoad, type Load } from '../server/latest-load';
 import type { NewsItem, Scalar, SeriesItem, VideoItem } from '../server/records';
 import type { ServerRequest } from '../server/server-request';
+import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
 import { MarkupComponent } from '../ui/markup.component';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
@@ -42,7 +41,7 @@ import { CarouselMessagesDirective } from '../ui/carousel-messages.directive';
 import { CoverCarouselComponent } from '../ui/cover-carousel.component';
 import { GentleAutoplayDirective } from '../ui/gentle-autoplay.directive';
 import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
-import { completeRefresh, type Refresher, settled } from '../ui/pull-to-refresh';
+import { completeRefresh, type Refresher } from '../ui/pull-to-refresh';
 import { renderInTurns, revealInTurns } from '../ui/render-in-turns';
 import { StartNearViewportDirective } from '../ui/start-near-viewport.directive';
 import { registerSwiperElements } from '../ui/swiper-elements';
@@ -78,8 +77,8 @@ type RowOf<Row extends keyof typeof homeRequests> = NonNullable<(typeof homeRequ
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage implements OnInit {
-  private readonly destroyRef = inject(DestroyRef);
   private readonly server = inject(ContentServer);
+  private readonly requests = injectServerRequests();
   private readonly signInCheck = inject(SignInCheck);
   private readonly navigator = inject(ScreenNavigator);
   private readonly deepLinks = inject(DeepLinks);
@@ -295,8 +294,8 @@ export class HomePage implements OnInit {
   }
 
   private load<T>(load: Load, request: ServerRequest<T[]>, list: WritableSignal<T[] | undefined>): Promise<void> {
-    return settled(
-      this.server.request(request).pipe(takeUntilDestroyed(this.destroyRef)),
+    return this.requests.request(
+      request,
       load.keep((reply: T[]) => list.set(reply)),
     );
   }

@@ -8,7 +8,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,12 +21,11 @@ import { addIcons } from 'ionicons';
 import { chatbubblesOutline, paperPlane } from 'ionicons/icons';
 
 import { MessageBox } from '../platform/message-box';
-import { ContentServer } from '../server/content-server';
 import { endpoints } from '../server/endpoints';
 import { LatestLoad } from '../server/latest-load';
 import type { CommentItem, LikeState, PostItem, Scalar } from '../server/records';
 import { sameValue } from '../server/same-value';
-import type { ServerRequest } from '../server/server-request';
+import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
 import { BackToolbarComponent } from '../ui/back-toolbar.component';
 import { CommentListComponent } from '../ui/comment-list.component';
@@ -66,7 +64,7 @@ const FOCUS_DELAY_MS = 100;
 })
 export class PostDetailsPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
-  private readonly server = inject(ContentServer);
+  private readonly requests = injectServerRequests();
   private readonly signInCheck = inject(SignInCheck);
   private readonly messageBox = inject(MessageBox);
   private readonly toasts = inject(Toasts);
@@ -149,7 +147,7 @@ export class PostDetailsPage implements OnInit {
     if (!user) {
       return;
     }
-    this.request(endpoints.postComments.add(user.user_id, this.id(), content), (reply) => {
+    void this.requests.request(endpoints.postComments.add(user.user_id, this.id(), content), (reply) => {
       this.comment_typed.set('');
       this.presentToast(reply.status_msg);
       this.loadComments();
@@ -165,7 +163,7 @@ export class PostDetailsPage implements OnInit {
     if (!(await this.confirmAlert.ask('Tem certeza que deseja excluir esse comentário?'))) {
       return;
     }
-    this.request(endpoints.postComments.del(id), () => {
+    void this.requests.request(endpoints.postComments.del(id), () => {
       this.presentToast('Comentário deletado com sucesso.');
       this.loadComments();
     });
@@ -183,7 +181,7 @@ export class PostDetailsPage implements OnInit {
   }
 
   private openByLink(postId: string | undefined): void {
-    this.request(endpoints.posts.getById(postId), (post) => {
+    void this.requests.request(endpoints.posts.getById(postId), (post) => {
       this.id.set(post.id);
       this.user_id.set(post.user_id);
       this.title.set(post.title);
@@ -225,7 +223,7 @@ export class PostDetailsPage implements OnInit {
       return;
     }
     this.user_id_logged.set(user.user_id);
-    this.request(endpoints.postLikes.ckc(this.id(), user.user_id), (state) => this.applyLikeState(state));
+    void this.requests.request(endpoints.postLikes.ckc(this.id(), user.user_id), (state) => this.applyLikeState(state));
   }
 
   private async sendLike(kind: 'add' | 'del', id: Scalar | undefined): Promise<void> {
@@ -233,7 +231,7 @@ export class PostDetailsPage implements OnInit {
     if (!user) {
       return;
     }
-    this.request(endpoints.postLikes[kind](id, user.user_id), (state) => this.applyLikeState(state));
+    void this.requests.request(endpoints.postLikes[kind](id, user.user_id), (state) => this.applyLikeState(state));
   }
 
   private applyLikeState(state: LikeState): void {
@@ -243,7 +241,7 @@ export class PostDetailsPage implements OnInit {
 
   private loadComments(): void {
     const load = this.commentLoads.begin();
-    this.request(
+    void this.requests.request(
       endpoints.postComments.get(this.id()),
       load.keep((comments) => this.comments.set(comments)),
     );
@@ -256,12 +254,5 @@ export class PostDetailsPage implements OnInit {
 
   private param(key: string): string | undefined {
     return this.params.get(key) ?? undefined;
-  }
-
-  private request<T>(request: ServerRequest<T>, apply: (reply: T) => void): void {
-    this.server
-      .request<T>(request)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((reply) => apply(reply));
   }
 }
