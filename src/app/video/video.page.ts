@@ -21,6 +21,7 @@ import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
 import { BackToolbarComponent } from '../ui/back-toolbar.component';
 import { CommentListComponent } from '../ui/comment-list.component';
+import { ConfirmAlert } from '../ui/confirm-alert';
 import { countWording, LIKE_WORDS } from '../ui/count-wording';
 import { CoverGridComponent } from '../ui/cover-grid.component';
 import { fieldText } from '../ui/field-text';
@@ -64,6 +65,7 @@ export class VideoPage implements OnInit {
   private readonly messageBox = inject(MessageBox);
   private readonly toasts = inject(Toasts);
   private readonly alertController = inject(AlertController);
+  private readonly confirmAlert = inject(ConfirmAlert);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly linkSharing = inject(LinkSharing);
 
@@ -165,20 +167,17 @@ export class VideoPage implements OnInit {
     });
   }
 
+  /** The alert opens first; the list is reloaded right after, without waiting for the answer. */
   delComment(i: Scalar | undefined): void {
     void this.presentAlertConfirm(i);
     this.loadComments();
   }
 
+  /** Asks first; "Deletar" sends the delete, and any reply that arrives counts as done. */
   async presentAlertConfirm(i: Scalar | undefined): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'Tem certeza que deseja excluir esse comentário?',
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Deletar', handler: () => this.deleteComment(i) },
-      ],
-    });
-    await alert.present();
+    if (await this.confirmAlert.ask('Tem certeza que deseja excluir esse comentário?')) {
+      this.deleteComment(i);
+    }
   }
 
   async presentAlert(): Promise<void> {
