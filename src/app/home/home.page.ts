@@ -186,7 +186,7 @@ export class HomePage implements OnInit {
     void this.navigator.selectTab('tab2');
   }
 
-  goToVideoDetails(item: VideoItem): void {
+  protected goToVideoDetails(item: VideoItem): void {
     void this.navigator.forward(
       '/video-details',
       pickParams(item, [
@@ -202,18 +202,18 @@ export class HomePage implements OnInit {
     );
   }
 
-  goToNewsPage(item: NewsItem): void {
+  protected goToNewsPage(item: NewsItem): void {
     void this.navigator.forward(
       '/news-details',
       pickParams(item, ['id', 'title', 'description', 'image', 'pubDate', 'link']),
     );
   }
 
-  goToCat(cat: string, cat_id: string): void {
+  protected goToCat(cat: string, cat_id: string): void {
     void this.navigator.forward('/category', { cat, cat_id });
   }
 
-  goToSerie(title: string | undefined, serie_id: Scalar | undefined): void {
+  protected goToSerie(title: string | undefined, serie_id: Scalar | undefined): void {
     void this.navigator.forward('/serie', pickParams({ title, serie_id }, ['title', 'serie_id']));
   }
 
@@ -222,7 +222,7 @@ export class HomePage implements OnInit {
   }
 
   /** Opens the suggestion sheet for a signed-in user; a signed-out one is told why and offered the login sheet. */
-  async goToSuggestion(): Promise<void> {
+  protected async goToSuggestion(): Promise<void> {
     if (await this.signInCheck.signedInUser()) {
       await this.sheets.openPartial(sheetScreens.suggestion);
       return;
@@ -232,7 +232,7 @@ export class HomePage implements OnInit {
   }
 
   /** The login sheet; once it is gone, a user who has signed in meanwhile goes on to the suggestion sheet. */
-  async goToLogin(): Promise<void> {
+  private async goToLogin(): Promise<void> {
     await this.sheets.openCard(sheetScreens.login, () => void this.suggestIfSignedIn());
   }
 

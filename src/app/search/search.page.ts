@@ -60,7 +60,7 @@ export class SearchPage implements OnInit {
    * One search per input event, with whatever the field holds, the empty text included. Searches are never
    * cancelled; a reply is shown unless the reply to a later text has already been shown.
    */
-  doSearch(event: Event): void {
+  protected doSearch(event: Event): void {
     const text = fieldText(event);
     this.search_typed.set(text);
     void this.sendSearch(text);
@@ -76,7 +76,7 @@ export class SearchPage implements OnInit {
     void completeRefresh(refresher, Promise.all(reloads));
   }
 
-  goToVideoDetails(item: VideoItem): void {
+  protected goToVideoDetails(item: VideoItem): void {
     void this.navigator.forward(
       '/video-details',
       pickParams(item, ['id', 'autor_id', 'title', 'description', 's_description', 'image_link_bn', 'video_link']),

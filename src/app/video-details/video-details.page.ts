@@ -77,7 +77,7 @@ export class VideoDetailsPage implements OnInit {
   }
 
   /** To the video screen with this screen's own parameters; opened by a link, the video screen loads the video. */
-  goToVideo(): void {
+  protected goToVideo(): void {
     if (this.deepLinkMode()) {
       void this.navigator.forward(
         '/video',
@@ -97,7 +97,7 @@ export class VideoDetailsPage implements OnInit {
   }
 
   /** The login sheet; once it is gone, a user who signed in there gets "ASSISTIR" at once. */
-  presentModal(): void {
+  protected presentModal(): void {
     void this.sheets.openCard(sheetScreens.login, () => void this.readSignIn(false));
   }
 

@@ -129,16 +129,16 @@ export class VideoPage implements OnInit {
     void this.linkSharing.share('video', this.video().id, this.video().title, 'bottom');
   }
 
-  likeVideo(): void {
+  protected likeVideo(): void {
     void this.sendLike('add', 1);
   }
 
-  deslikeVideo(): void {
+  protected deslikeVideo(): void {
     void this.sendLike('del', 0);
   }
 
   /** Sends the rating; the thank-you alert waits for the server's answer, so a lost rating is never thanked. */
-  async rateVideo(r: number): Promise<void> {
+  protected async rateVideo(r: number): Promise<void> {
     const user = await this.signInCheck.signedInUser();
     if (!user) {
       return;
@@ -150,7 +150,7 @@ export class VideoPage implements OnInit {
     });
   }
 
-  async sendComment(): Promise<void> {
+  protected async sendComment(): Promise<void> {
     const content = this.comment_typed();
     if (content === '') {
       await this.messageBox.show('Digite seu comentário.');
@@ -168,19 +168,19 @@ export class VideoPage implements OnInit {
   }
 
   /** The alert opens first; the list is reloaded right after, without waiting for the answer. */
-  delComment(i: Scalar | undefined): void {
+  protected delComment(i: Scalar | undefined): void {
     void this.presentAlertConfirm(i);
     this.loadComments();
   }
 
   /** Asks first; "Deletar" sends the delete, and any reply that arrives counts as done. */
-  async presentAlertConfirm(i: Scalar | undefined): Promise<void> {
+  private async presentAlertConfirm(i: Scalar | undefined): Promise<void> {
     if (await this.confirmAlert.ask('Tem certeza que deseja excluir esse comentário?')) {
       this.deleteComment(i);
     }
   }
 
-  async presentAlert(): Promise<void> {
+  private async presentAlert(): Promise<void> {
     const alert = await this.alertController.create({
       header: 'Enviado!',
       subHeader: 'Obrigado pela sua avaliação.',
@@ -189,18 +189,18 @@ export class VideoPage implements OnInit {
     await alert.present();
   }
 
-  presentToast(msg: string | undefined): Promise<void> {
+  private presentToast(msg: string | undefined): Promise<void> {
     return this.toasts.show(msg, 'bottom');
   }
 
-  goToVideoDetails(item: VideoItem): void {
+  protected goToVideoDetails(item: VideoItem): void {
     void this.navigator.forward(
       '/video-details',
       pickParams(item, ['id', 'title', 'description', 's_description', 'image_link_bn', 'video_link', 'likes']),
     );
   }
 
-  goHome(): void {
+  protected goHome(): void {
     void this.navigator.toTabs('forward');
   }
 
