@@ -68,6 +68,8 @@ import { checkmark } from 'ionicons/icons';
     .title-text {
       display: block;
       white-space: normal;
+      /* Between words only: a word that has no room shows as an overflow, which moves the title below. */
+      overflow-wrap: normal;
       text-wrap: balance;
       line-height: 1.2;
     }
@@ -109,15 +111,24 @@ export class SheetFormHeaderComponent {
 
   constructor() {
     addIcons({ checkmark });
-    // The room a title needs depends on the font the system picked and its text size: measured once drawn, again
-    // once the fonts have loaded, and whenever the window changes.
-    const place = () => this.placeTitle();
-    afterNextRender(() => {
-      place();
-      void document.fonts?.ready.then(place);
+    // The room a title needs depends on the font the system picked and its text size, and the bar has its width
+    // only once the sheet is laid out: placed whenever the bar's width changes and once the fonts have loaded.
+    // Placing changes only the bar's height, so it cannot start itself again.
+    let width = -1;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry && entry.contentRect.width !== width) {
+        width = entry.contentRect.width;
+        requestAnimationFrame(() => this.placeTitle());
+      }
     });
-    window.addEventListener('resize', place);
-    inject(DestroyRef).onDestroy(() => window.removeEventListener('resize', place));
+    afterNextRender(() => {
+      const toolbar = this.host.querySelector('ion-toolbar');
+      if (toolbar) {
+        observer.observe(toolbar);
+      }
+      void document.fonts?.ready.then(() => this.placeTitle());
+    });
+    inject(DestroyRef).onDestroy(() => observer.disconnect());
   }
 
   /** Puts the title between the buttons, where it may wrap between words, unless one of its words has no room. */
