@@ -342,3 +342,54 @@ test.describe('login sheet', () => {
     });
   }
 });
+
+test.describe('what an accepted sign-in stores', () => {
+  for (const { name, reply } of [
+    { name: 'a display name that is a number', reply: { ...acceptedReply, display_name: 2024 } },
+    { name: 'a membership status that is true', reply: { ...acceptedReply, status_mbs: true } },
+    { name: 'a name, level and status of other scalar types', reply: { ...acceptedReply, name: 7, user_level: null } },
+  ]) {
+    test(`with ${name}, every later check reads signed in`, async ({ page, server }) => {
+      server.on('login.php', undefined, [reply]);
+      const sheet = await typedIntoLoginSheet(page, 'ana@corvanta.com.br', 'segredo');
+      await sheet.getByRole('button', { name: 'ACESSAR' }).click();
+      await expect(sheet).toHaveCount(0);
+      await expectSignedIn(menuTab(page), 'ana@corvanta.com.br');
+
+      // The group tab reads the same record: the feed loads for this user, with no signed-out message.
+      const messages: string[] = [];
+      page.on('dialog', (dialog) => {
+        messages.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await selectTab(page, 'Grupo');
+      await expect
+        .poll(() => server.requestsTo('likes-posts.php', 'ckcAll'))
+        .toEqual(['app/mobile/likes-posts.php?kind=ckcAll&user_id=42']);
+      expect(messages).toEqual([]);
+
+      // And after a restart.
+      await page.reload();
+      await selectTab(page, 'Menu');
+      await expectSignedIn(menuTab(page), 'ana@corvanta.com.br');
+    });
+  }
+
+  test('a reply whose user id is an object signs nobody in and is not reported as a success', async ({
+    page,
+    server,
+  }) => {
+    server.on('login.php', undefined, [{ ...acceptedReply, id_user_logged: { id: 42 } }]);
+    const sheet = await typedIntoLoginSheet(page, 'ana@corvanta.com.br', 'segredo');
+    const replied = page.waitForResponse((response) => response.url().includes('/login.php'));
+    await sheet.getByRole('button', { name: 'ACESSAR' }).click();
+    await replied;
+    // The reply has reached the page: two frames later it has been handled and drawn.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
+    );
+    await expect(sheet.getByText('Logado com sucesso.')).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    expect(await storedText(page, 'data_login')).toBeNull();
+  });
+});

@@ -1,6 +1,7 @@
 import { BrowserContext } from '@playwright/test';
 
 import { ContentServerDouble } from '../fixtures/content-server-double';
+import { wrapPluginFactories } from '../fixtures/plugin-hooks';
 import {
   coldLinkWasHeld,
   expect,
@@ -12,7 +13,7 @@ import {
   test,
   topScreen,
 } from '../fixtures/test';
-import { pushedScreen, shownPath } from '../home/pushed-screen';
+import { pushedScreen, receivedParams, shownPath } from '../home/pushed-screen';
 
 const link = (marker: string, id: string) => `https://corvanta.com.br/${marker}/${id}`;
 const stack = (page: import('@playwright/test').Page) => page.locator('ion-app > ion-router-outlet > .ion-page');
@@ -134,6 +135,93 @@ test.describe('a link a phone hands over late', () => {
     await expect(page.locator('app-home')).toBeVisible();
   });
 });
+
+test.describe('two pages of the web app', () => {
+  test('each opens only the link that reached it, though both share one store', async ({ page }) => {
+    // The first page takes a link while it runs; its look at the store for a late link waits for the test.
+    await holdLateLinkLooks(page);
+    await openApp(page);
+    await openLinkWhileRunning(page, link('play-corvanta', '3'));
+    await pushedScreen(page, 'app-video-details');
+
+    // Right after, a second page starts from a link of its own, and writes it to the shared store. Its home
+    // tab's look at the store waits until the first page has had its look.
+    const second = await page.context().newPage();
+    await new ContentServerDouble().attach(second);
+    await holdStoreReadsOfDeep(second);
+    await startWithLink(second, link('play-corvanta', '7'));
+    await second.goto('/');
+    await expect.poll(() => storedRecord(page, 'deep')).toEqual({ deep: 'play-corvanta', post_id: '7' });
+    await page.evaluate(() => (window as unknown as { __runLateLinkLooks(): Promise<void> }).__runLateLinkLooks());
+    await second.evaluate(() => (window as unknown as { __releaseDeepReads(): void }).__releaseDeepReads());
+
+    expect(await pushedScreen(second, 'app-video-details')).toEqual([
+      ['deep', 'play-corvanta'],
+      ['post_id', '7'],
+      ['replaceUrl', 'true'],
+    ]);
+    expect(await coldLinkWasHeld(second)).toBe(true);
+    await expect.poll(() => storedRecord(second, 'deep')).toBeNull();
+    expect(receivedParams(page)).toEqual([
+      ['deep', 'play-corvanta'],
+      ['post_id', '3'],
+    ]);
+    await expect(stack(page)).toHaveCount(2);
+  });
+});
+
+/**
+ * Holds the page's late look for a link (a 300 ms timer after a link reaches the first listener) until the page
+ * calls `__runLateLinkLooks()`, which runs it and resolves once the store operations it started have ended.
+ */
+async function holdLateLinkLooks(page: import('@playwright/test').Page): Promise<void> {
+  await page.addInitScript(() => {
+    const held: (() => void)[] = [];
+    const w = window as unknown as { __runLateLinkLooks(): Promise<void> };
+    const setTimer = window.setTimeout.bind(window);
+    window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
+      if (delay === 300 && typeof handler === 'function') {
+        held.push(() => handler(...rest));
+        return 0;
+      }
+      return setTimer(handler, delay, ...rest);
+    }) as typeof window.setTimeout;
+    w.__runLateLinkLooks = async () => {
+      held.splice(0).forEach((run) => run());
+      // Store operations on the web end within a few turns of the event loop.
+      for (let turn = 0; turn < 5; turn++) {
+        await new Promise((resolve) => setTimer(resolve, 0));
+      }
+    };
+  });
+}
+
+/**
+ * Holds every read of the `deep` key after the first (which only settles the store at start-up) until the page
+ * calls `__releaseDeepReads()`.
+ */
+async function holdStoreReadsOfDeep(page: import('@playwright/test').Page): Promise<void> {
+  await wrapPluginFactories(page, (plugin, factory) => {
+    if (plugin !== 'Preferences') {
+      return factory;
+    }
+    type Store = { get(options: { key: string }): Promise<unknown> };
+    const w = window as unknown as { __releaseDeepReads(): void };
+    const released = new Promise<void>((resolve) => (w.__releaseDeepReads = resolve));
+    let reads = 0;
+    return async () => {
+      const instance = (await factory()) as Store;
+      const get = instance.get.bind(instance);
+      instance.get = async (options) => {
+        if (options.key === 'deep' && ++reads > 1) {
+          await released;
+        }
+        return get(options);
+      };
+      return instance;
+    };
+  });
+}
 
 async function startFromLauncher(context: BrowserContext) {
   const page = await context.newPage();

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   acceptedReply,
   collectMessages,
@@ -6,7 +8,7 @@ import {
   storeBehindTheScenes,
   typeInto,
 } from '../account/account-steps';
-import { expect, presetStore, replies, test } from '../fixtures/test';
+import { expect, presetStore, releaseAndSettle, replies, test } from '../fixtures/test';
 import { pushedScreen } from '../home/pushed-screen';
 import {
   cardOf,
@@ -214,6 +216,100 @@ test.describe('group tab, signed in', () => {
     await expect.poll(() => server.requestsTo('likes-posts.php', 'ckcAll').length).toBe(1);
     await page.waitForTimeout(300);
     await expect(cardOf(page, 'Caixa mínimo').locator('.count.likes')).toHaveText('4 curtidas');
+  });
+
+  // The last feed the user asked for is the one shown, whatever order the replies of two loads come in: each row
+  // holds one load's reply back, lets the user start another load at once, and releases the first one last.
+  const finance = [
+    { ...feed[2], id: 31, title: 'Caixa mínimo' },
+    { ...feed[1], id: 32, title: 'Reserva de emergência' },
+  ];
+  for (const row of [
+    {
+      name: 'the whole feed of a new showing, held while "Financeiro" is tapped',
+      held: ['posts.php', 'getAll', 'kind=getAll'],
+      async overlap(page: Page) {
+        await selectTab(page, 'Menu');
+        await selectTab(page, 'Grupo');
+        await tapFilter(page, 'Financeiro');
+        await expect(postCards(page).locator('h2')).toHaveText(finance.map((post) => post.title));
+      },
+      heading: 'Financeiro',
+      titles: finance.map((post) => post.title),
+      likes: [['5 curtidas'], ['1 curtida']],
+      pressed: ['true', 'false'],
+      tap: 'Caixa mínimo',
+      sends: 'app/mobile/likes-posts.php?kind=del&post_id=31&user_id=42',
+    },
+    {
+      name: '"Financeiro" held while "Todas" is tapped',
+      held: ['posts.php', 'get', 'kind=get&cat=1'],
+      async overlap(page: Page) {
+        await tapFilter(page, 'Financeiro');
+        await tapFilter(page, 'Todas');
+        await expect(groupTab(page).locator('h1.heading')).toHaveText('Todos Posts');
+      },
+      heading: 'Todos Posts',
+      titles: feed.map((post) => post.title),
+      likes: [[], ['1 curtida'], ['2 curtidas']],
+      pressed: ['false', 'true', 'false'],
+      tap: feed[2].title,
+      sends: 'app/mobile/likes-posts.php?kind=add&post_id=13&user_id=42',
+    },
+  ] as const) {
+    test(`a late feed reply of a load since replaced is dropped: ${row.name}`, async ({ page, server }) => {
+      scriptFeed(server);
+      server.on('posts.php', 'get', finance);
+      server.on('likes-posts.php', 'ckc', (query) =>
+        query.get('post_id') === '31' ? [{ like: 1, likes: 5 }] : [{ like: 0, likes: 1 }],
+      );
+      await openGroupTab(page);
+      await expect(postCards(page)).toHaveCount(feed.length);
+
+      const [endpoint, kind, address] = row.held;
+      const held = server.hold(endpoint, kind);
+      await row.overlap(page);
+      await releaseAndSettle(page, held, address);
+
+      await expect(groupTab(page).locator('h1.heading')).toHaveText(row.heading);
+      await expect(postCards(page).locator('h2')).toHaveText([...row.titles]);
+      for (const [i, title] of row.titles.entries()) {
+        await expect(cardOf(page, title).locator('.count.likes')).toHaveText([...row.likes[i]]);
+        await expect(cardOf(page, title).getByRole('button', { name: 'Curtir' })).toHaveAttribute(
+          'aria-pressed',
+          row.pressed[i],
+        );
+      }
+      const from = server.log.length;
+      await cardOf(page, row.tap).getByRole('button', { name: 'Curtir' }).click();
+      await expect.poll(() => sentSince(server, from)).toEqual([row.sends]);
+    });
+  }
+
+  test('a like reply that comes after another feed has replaced the one it was tapped in changes nothing', async ({
+    page,
+    server,
+  }) => {
+    scriptFeed(server);
+    server.on('posts.php', 'get', finance);
+    server.on('likes-posts.php', 'ckc', [{ like: 0, likes: 1 }]);
+    server.on('likes-posts.php', 'add', [{ like: 1, likes: 8 }]);
+    await openGroupTab(page);
+    const held = server.holdNext('likes-posts.php', 'add');
+    await cardOf(page, feed[0].title).getByRole('button', { name: 'Curtir' }).click();
+    await expect.poll(() => server.requestsTo('likes-posts.php', 'add')).toHaveLength(1);
+    await tapFilter(page, 'Financeiro');
+    await expect(postCards(page).locator('h2')).toHaveText(finance.map((post) => post.title));
+    await expect(postCards(page).locator('.count.likes')).toHaveText(['1 curtida', '1 curtida']);
+
+    await releaseAndSettle(page, held, 'kind=add');
+    await expect(postCards(page).locator('.count.likes')).toHaveText(['1 curtida', '1 curtida']);
+    for (const post of finance) {
+      await expect(cardOf(page, post.title).getByRole('button', { name: 'Curtir' })).toHaveAttribute(
+        'aria-pressed',
+        'false',
+      );
+    }
   });
 
   test('"Curtir" and the highlighted "Curtir" change only that post, from the reply, without a reload', async ({
@@ -432,5 +528,34 @@ test.describe('group tab, signed out', () => {
     await expect.poll(() => messages).toEqual([ALERT, ALERT]);
     await expect(loginSheet(page)).toBeVisible();
     expect(server.log.filter((a) => !a.startsWith('app/mobile/slider.php'))).toEqual([]);
+  });
+});
+
+test.describe('counts as the server sent them', () => {
+  test('a long whole number shows in its own digits; one that is not whole shows no count', async ({
+    page,
+    server,
+  }) => {
+    await presetStore(page, { data_login: me });
+    scriptFeed(
+      server,
+      [
+        { ...feed[0], comments: '12345678901234567890123' },
+        { ...feed[1], comments: '0.5' },
+        { ...feed[2], comments: 1.5 },
+      ],
+      [
+        { like: 0, likes: '99999999999999999999999' },
+        { like: 0, likes: '0.5' },
+        { like: 0, likes: '007' },
+      ],
+    );
+    await openGroupTab(page);
+    await expect(cardOf(page, feed[0].title).locator('.count')).toHaveText([
+      '99999999999999999999999 curtidas',
+      '12345678901234567890123 comentários',
+    ]);
+    await expect(cardOf(page, feed[2].title).locator('.count')).toHaveText(['7 curtidas']);
+    await expect(cardOf(page, feed[1].title).locator('.count')).toHaveCount(0);
   });
 });

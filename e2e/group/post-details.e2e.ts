@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { collectMessages } from '../account/account-steps';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
-import { expect, openApp, presetStore, test, topScreen } from '../fixtures/test';
+import { keepComments } from '../fixtures/comment-store';
+import { expect, openApp, presetStore, releaseAndSettle, test, topScreen } from '../fixtures/test';
 import { cardOf, feed, groupTab, me, openGroupTab, popoverEntries, scriptFeed, sentSince } from './group-steps';
 
 const details = (page: Page) => page.locator('app-post-details');
@@ -44,6 +45,14 @@ async function focusedAfter(page: Page, started: () => boolean, ms: number): Pro
 
 async function pause(page: Page) {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+}
+
+/** Deletes a comment through its trash icon and the confirmation, and waits for the toast. */
+async function deleteComment(page: Page, content: string): Promise<void> {
+  const comment = details(page).locator('app-comment-list .comment').filter({ hasText: content });
+  await comment.getByRole('button', { name: 'Excluir comentário' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Deletar' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
 test.describe('post details from the group tab', () => {
@@ -206,6 +215,51 @@ test.describe('post details from the group tab', () => {
       'app/mobile/posts-comments.php?kind=get&post_id=12',
     ]);
   });
+
+  // The comments shown are those of the last load: each row holds an earlier load's reply back until a later one
+  // has answered, then lets it come.
+  const gets = (server: ContentServerDouble) => server.requestsTo('posts-comments.php', 'get').length;
+  const openPost = (page: Page) => cardOf(page, feed[1].title).locator('h2 button').click();
+  const ownTwice = [comments[0], { ...comments[0], id: 503, content: 'Segunda resposta' }, comments[1]];
+  for (const row of [
+    {
+      name: 'the opening load, held while a sent comment reloads',
+      kept: comments,
+      async overlap(page: Page, server: ContentServerDouble) {
+        const held = server.holdNext('posts-comments.php', 'get');
+        await openPost(page);
+        await commentField(page).pressSequentially('Nova resposta');
+        await details(page).getByRole('button', { name: 'Enviar comentário' }).click();
+        await expect.poll(() => gets(server)).toBe(2);
+        return held;
+      },
+      shown: [comments[0].content, comments[1].content, 'Nova resposta'],
+    },
+    {
+      name: "a delete's reload, held while a second delete reloads",
+      kept: ownTwice,
+      async overlap(page: Page, server: ContentServerDouble) {
+        await openPost(page);
+        await expect(details(page).locator('app-comment-list .comment')).toHaveCount(ownTwice.length);
+        const held = server.holdNext('posts-comments.php', 'get');
+        await deleteComment(page, ownTwice[0].content);
+        await expect.poll(() => gets(server)).toBe(2);
+        await deleteComment(page, ownTwice[1].content);
+        await expect.poll(() => gets(server)).toBe(3);
+        return held;
+      },
+      shown: [comments[1].content],
+    },
+  ]) {
+    test(`a late comments reply of an earlier load is dropped: ${row.name}`, async ({ page, server }) => {
+      keepComments(server, 'posts-comments.php', row.kept);
+      await openGroupTab(page);
+      const held = await row.overlap(page, server);
+      await expect(details(page).locator('app-comment-list .content')).toHaveText(row.shown);
+      await releaseAndSettle(page, held, 'posts-comments.php?kind=get');
+      await expect(details(page).locator('app-comment-list .content')).toHaveText(row.shown);
+    });
+  }
 
   test('the "more" menu: only "Compartilhar" on another user\'s post; on the own post "Excluir" deletes and goes back', async ({
     page,

@@ -147,9 +147,10 @@ const categoryRows: FaultRow[] = [
     },
     used: async (page) => await expect(postCards(page).locator('h2')).toHaveText(financeFeed.map((p) => p.title)),
     open: { afterScreenEnded: TAB_NEVER_ENDS },
+    // The second tap superseded the first: the first tap's feed, answered last, is dropped.
     twice: {
       first: [feed[1]],
-      check: async (page) => await expect(postCards(page).locator('h2')).toHaveText([feed[1].title]),
+      check: async (page) => await expect(postCards(page).locator('h2')).toHaveText(financeFeed.map((p) => p.title)),
     },
   },
   {

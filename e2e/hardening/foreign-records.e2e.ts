@@ -16,7 +16,7 @@ const junk: [string, string][] = [
   ['a JSON text', '"post-corvanta"'],
   ['an array of records', '[{"status_login":1,"email":"a@b.c","deep":"post-corvanta","post_id":"7"}]'],
   ['nested objects', '{"status_login":1,"email":{"v":"a@b.c"},"deep":"post-corvanta","post_id":{"id":"7"}}'],
-  ['wrong types', '{"status_login":true,"email":5,"deep":"post-corvanta","post_id":7}'],
+  ['wrong types', '{"status_login":1,"user_id":true,"email":5,"deep":"post-corvanta","post_id":7}'],
   ['a huge text', JSON.stringify(huge)],
   [
     'a record with a huge field',

@@ -25,8 +25,11 @@ interface ShownField {
    * formatting first.
    */
   joined?: boolean;
-  /** The field sits in a box that a tap opens: a tap on a link in it opens that box's screen, and only that. */
-  inBoxOpening?: RegExp;
+  /**
+   * The field stands inside a button that opens a screen: its links show as their text, and a tap on it opens
+   * that screen, and only that.
+   */
+  inButtonOpening?: RegExp;
 }
 
 const home = (page: Page) => page.locator('app-home');
@@ -196,7 +199,7 @@ const moreFields: ShownField[] = [
       await page.locator('app-search ion-input input').pressSequentially('a');
     },
     rendered: (page) => page.locator('app-search .results button.result .markup'),
-    inBoxOpening: /\/video-details;k=[^?]+\?id=\d+&title=/,
+    inButtonOpening: /\/video-details;k=[^?]+\?id=\d+&title=/,
   },
   {
     screen: 'news details',
@@ -282,19 +285,26 @@ test.describe(`hostile markup: ${xssPayloads.length} payloads in every shown fie
         );
       } else {
         const formatted = field.joined ? rendered.first() : rendered.last();
+        const inButton = field.inButtonOpening;
         for (const [selector, text] of plainFormatting.shows) {
-          await expect(formatted.locator(selector).first()).toHaveText(text);
+          // Inside a button a link shows as its text, which the paragraph's text already holds.
+          if (!(inButton && selector.startsWith('a'))) {
+            await expect(formatted.locator(selector).first()).toHaveText(text);
+          }
         }
-        // Follow every link the cleaned markup kept, as a user tapping through it would.
-        const links = await rendered.locator('a').evaluateAll((anchors) => {
-          anchors.forEach((anchor) => (anchor as HTMLAnchorElement).click());
-          return anchors.length;
-        });
-        expect(links).toBeGreaterThan(0);
-        await settle(page);
-        if (field.inBoxOpening) {
-          expect(page.url(), 'no link led the client elsewhere').toMatch(field.inBoxOpening);
+        if (inButton) {
+          await expect(rendered.locator('a')).toHaveCount(0);
+          await formatted.click();
+          await settle(page);
+          expect(page.url(), 'the tap opened its screen only').toMatch(inButton);
         } else {
+          // Follow every link the cleaned markup kept, as a user tapping through it would.
+          const links = await rendered.locator('a').evaluateAll((anchors) => {
+            anchors.forEach((anchor) => (anchor as HTMLAnchorElement).click());
+            return anchors.length;
+          });
+          expect(links).toBeGreaterThan(0);
+          await settle(page);
           expect(page.url(), 'no link led the client elsewhere').toBe(address);
         }
       }

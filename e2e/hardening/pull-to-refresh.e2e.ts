@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { pullToRefresh } from '../fixtures/gestures';
-import { BASE, expect, openApp, presetStore, replies, test } from '../fixtures/test';
+import { BASE, expect, openApp, presetStore, releaseAndSettle, replies, test } from '../fixtures/test';
 import { feed, me, scriptFeed } from '../group/group-steps';
 import { faldrino, mainSlider, scriptHomeLists } from '../home/home-lists';
 
@@ -224,4 +224,117 @@ test.describe('pull to refresh after a failed first load', () => {
     held.release();
     await expect(toolsTab(page).locator('a.tool')).toHaveCount(tools.length);
   });
+});
+
+/**
+ * A pull while the first load is still under way: the first load's reply, held back, comes after the pull's and
+ * is dropped, since the pull superseded it. One row per tab: the request held, its first and its later reply,
+ * and what the tab shows of a reply.
+ */
+interface SupersededRow {
+  tab: string;
+  screen: (page: Page) => Locator;
+  /** The tab's other replies, as usual. */
+  others?(server: ContentServerDouble): void;
+  /** Anything before the tab's first load, which may ask for the same list (the home tab's covers). */
+  before?(page: Page): Promise<void>;
+  open(page: Page): Promise<void>;
+  endpoint: string;
+  kind: string | undefined;
+  /** Part of the held request's address. */
+  address: string;
+  first: unknown[];
+  later: unknown[];
+  /** What the tab shows of a reply: its lines or how many covers. */
+  shown(page: Page): Locator;
+  showsLater: string[] | number;
+}
+
+const fewer = <T>(list: T[]) => list.slice(0, 1);
+const supersededRows: SupersededRow[] = [
+  {
+    tab: 'home tab',
+    screen: home,
+    others: (server) => void scriptHomeLists(server),
+    open: (page) => openApp(page),
+    endpoint: 'slider.php',
+    kind: 'faldrino',
+    address: 'kind=faldrino',
+    first: faldrino,
+    later: fewer(faldrino),
+    shown: (page) =>
+      home(page)
+        .locator('section.row', { has: page.getByRole('heading', { name: 'Faldrino' }) })
+        .locator('swiper-slide'),
+    showsLater: 1,
+  },
+  {
+    tab: 'group tab',
+    screen: groupTab,
+    others: (server) => scriptFeed(server),
+    async open(page) {
+      await presetStore(page, { data_login: me });
+      await openApp(page, '/tabs/tab4');
+    },
+    endpoint: 'posts.php',
+    kind: 'getAll',
+    address: 'kind=getAll',
+    first: feed,
+    later: fewer(feed),
+    shown: (page) => groupTab(page).locator('article.post h2'),
+    showsLater: [feed[0].title],
+  },
+  {
+    tab: 'search tab',
+    screen: searchTab,
+    before: (page) => openApp(page),
+    async open(page) {
+      await page.locator('ion-tab-button', { hasText: 'Busca' }).click();
+      await expect(searchTab(page)).toBeVisible();
+    },
+    endpoint: 'slider.php',
+    kind: 'cover-slider',
+    address: 'kind=cover-slider',
+    first: covers,
+    later: fewer(covers),
+    shown: (page) => searchTab(page).locator('app-cover-grid button.cover'),
+    showsLater: 1,
+  },
+  {
+    tab: 'tools tab',
+    screen: toolsTab,
+    open: (page) => selectTab(page, 'Ferramentas', toolsTab(page)),
+    endpoint: 'tools.php',
+    kind: undefined,
+    address: 'tools.php',
+    first: tools,
+    later: fewer(tools),
+    shown: (page) => toolsTab(page).locator('a.tool .name'),
+    showsLater: [tools[0].name],
+  },
+];
+
+test.describe('pull to refresh while the first load is under way', () => {
+  for (const row of supersededRows) {
+    test(`${row.tab}: the first load's late reply does not replace the pull's`, async ({ page, server }) => {
+      row.others?.(server);
+      await row.before?.(page);
+      await expect.poll(() => server.requestsTo(row.endpoint, row.kind).length).toBe(row.before ? 1 : 0);
+      let sent = 0;
+      server.on(row.endpoint, row.kind, () => (++sent === 1 ? row.first : row.later));
+      const held = server.holdNext(row.endpoint, row.kind ?? '');
+      await row.open(page);
+      await expect.poll(() => sent).toBe(1);
+      await expect(page.locator('#splash')).toHaveCount(0);
+      await pullToRefresh(page, row.screen(page).locator('ion-content'));
+      await expect.poll(() => sent).toBe(2);
+      const expectShown = () =>
+        typeof row.showsLater === 'number'
+          ? expect(row.shown(page)).toHaveCount(row.showsLater)
+          : expect(row.shown(page)).toHaveText(row.showsLater);
+      await expectShown();
+      await releaseAndSettle(page, held, row.address);
+      await expectShown();
+    });
+  }
 });

@@ -190,11 +190,31 @@ test.describe('search tab', () => {
     await field(page).pressSequentially('c');
     const result = results(page).first();
     await expect(result).toHaveText('Curso seguro');
-    await expect(result.locator('script, img, svg, [onerror], [onload], a[href]')).toHaveCount(0);
-    await result.locator('a').click();
+    await expect(result.locator('script, img, svg, [onerror], [onload], a')).toHaveCount(0);
+    await result.click();
     await pushedScreen(page, 'app-video-details');
     expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
     expect(dialogs).toEqual([]);
+  });
+
+  test('a link inside a result title shows as its text, formatting kept: a tap opens only the video details', async ({
+    page,
+    server,
+  }) => {
+    const popups: string[] = [];
+    page.context().on('page', (opened) => popups.push(opened.url()));
+    server.on('search.php', undefined, [
+      video(1, 'Curso de <a href="https://outro.example.com/x"><b>vendas</b></a> online'),
+    ]);
+    await openSearchTab(page);
+    await field(page).pressSequentially('c');
+    const result = results(page).first();
+    await expect(result).toHaveText('Curso de vendas online');
+    await expect(result.locator('b')).toHaveText('vendas');
+    await expect(result.locator('a')).toHaveCount(0);
+    await result.locator('b').click();
+    expect(await pushedScreen(page, 'app-video-details')).toEqual(expect.arrayContaining([['id', '1']]));
+    expect(popups).toEqual([]);
   });
 
   const sevenParams = (item: ReturnType<typeof video>) =>

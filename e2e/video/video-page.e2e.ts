@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { collectMessages } from '../account/account-steps';
-import { BASE, expect, presetStore, replies, test, topScreen } from '../fixtures/test';
+import { keepComments } from '../fixtures/comment-store';
+import type { ContentServerDouble } from '../fixtures/content-server-double';
+import { BASE, expect, presetStore, releaseAndSettle, replies, test, topScreen } from '../fixtures/test';
 import { receivedParams } from '../home/pushed-screen';
 import { openScreen, openVideo, queryOf, signedIn, video, playerPage } from './video-steps';
 
@@ -410,6 +412,45 @@ test.describe('video screen: comments', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(server.requestsTo('comments.php', 'get')).toHaveLength(2);
   });
+
+  // The comments shown are those of the last load: each row holds an earlier load's reply back until a later one
+  // has answered, then lets it come.
+  const gets = (server: ContentServerDouble) => server.requestsTo('comments.php', 'get').length;
+  for (const row of [
+    {
+      name: 'the opening load, held while a sent comment reloads',
+      async overlap(page: Page, server: ContentServerDouble) {
+        const held = server.holdNext('comments.php', 'get');
+        await openVideo(page);
+        await screen(page).locator('ion-textarea textarea').fill('Nova pergunta');
+        await screen(page).getByRole('button', { name: 'Enviar comentário' }).click();
+        await expect.poll(() => gets(server)).toBe(2);
+        return held;
+      },
+      shown: [...comments.map((comment) => comment.content), 'Nova pergunta'],
+    },
+    {
+      name: "the trash's reload, held while the confirmed delete reloads",
+      async overlap(page: Page, server: ContentServerDouble) {
+        await openVideo(page);
+        await expect(screen(page).locator('.comment')).toHaveCount(comments.length);
+        const held = server.holdNext('comments.php', 'get');
+        await screen(page).locator('.comment').first().getByRole('button', { name: 'Excluir comentário' }).click();
+        await alert(page).getByRole('button', { name: 'Deletar' }).click();
+        await expect.poll(() => gets(server)).toBe(3);
+        return held;
+      },
+      shown: comments.slice(1).map((comment) => comment.content),
+    },
+  ]) {
+    test(`a late comments reply of an earlier load is dropped: ${row.name}`, async ({ page, server }) => {
+      keepComments(server, 'comments.php', comments);
+      const held = await row.overlap(page, server);
+      await expect(screen(page).locator('.comment .content')).toHaveText(row.shown);
+      await releaseAndSettle(page, held, 'comments.php?kind=get');
+      await expect(screen(page).locator('.comment .content')).toHaveText(row.shown);
+    });
+  }
 });
 
 test.describe('video screen: player and related videos', () => {

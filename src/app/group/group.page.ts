@@ -25,6 +25,7 @@ import { MessageBox } from '../platform/message-box';
 import { ContentServer } from '../server/content-server';
 import { endpoints } from '../server/endpoints';
 import { FeedChanges } from '../server/feed-changes';
+import { LatestLoad } from '../server/latest-load';
 import type { LikeState, PostItem, Scalar } from '../server/records';
 import { sameValue } from '../server/same-value';
 import type { ServerRequest } from '../server/server-request';
@@ -159,10 +160,11 @@ export class GroupPage {
   protected readonly moreToDraw = computed(() => (this.posts()?.length ?? 0) > this.drawn());
 
   /**
-   * Counts the loads of a likes list. A likes reply of an earlier load would pair by position with another feed
-   * (the whole feed's list under a category feed, or the reverse), so only the latest load's replies are kept.
+   * Loads of the feed: each showing, filter, reload after a sheet or a delete, and pull supersedes the one before.
+   * A reply of an earlier load, posts or likes, would put another feed under the heading, or pair likes by
+   * position with another feed's posts, so only the last load's replies are kept.
    */
-  private likesLoad = 0;
+  private readonly feedLoads = new LatestLoad();
 
   constructor() {
     registerSwiperElements();
@@ -228,6 +230,7 @@ export class GroupPage {
    * both have answered or failed, or at once for a signed-out user (whose message does not wait on it).
    */
   private async loadAll(road: FeedRoad): Promise<void> {
+    const load = this.feedLoads.begin();
     this.cat.set(undefined);
     const user = await this.signInCheck.signedInUser();
     if (!user) {
@@ -237,14 +240,16 @@ export class GroupPage {
       return;
     }
     this.user_id.set(user.user_id);
-    const load = ++this.likesLoad;
-    const sendFeed = () => this.request(endpoints.posts.getAll(), (posts) => this.showFeed(posts, 'all'));
+    const sendFeed = () =>
+      this.request(
+        endpoints.posts.getAll(),
+        load.keep((posts) => this.showFeed(posts, 'all')),
+      );
     const sendLikes = () =>
-      this.request(endpoints.postLikes.ckcAll(user.user_id), (likes) => {
-        if (load === this.likesLoad) {
-          this.like_post.set(likes);
-        }
-      });
+      this.request(
+        endpoints.postLikes.ckcAll(user.user_id),
+        load.keep((likes) => this.like_post.set(likes)),
+      );
     // Sent in the order of the array.
     const sent = road === 'shown' ? [sendFeed(), sendLikes()] : [sendLikes(), sendFeed()];
     await Promise.all(sent);
@@ -252,6 +257,7 @@ export class GroupPage {
 
   /** A category's posts; each post's like state then comes from its own check. */
   private async loadCategory(cat: number): Promise<void> {
+    const load = this.feedLoads.begin();
     this.cat.set(cat);
     const user = await this.signInCheck.signedInUser();
     if (!user) {
@@ -259,35 +265,39 @@ export class GroupPage {
       return;
     }
     this.user_id.set(user.user_id);
-    const load = ++this.likesLoad;
-    this.request(endpoints.posts.get(cat), (posts) => {
-      this.showFeed(posts, cat);
-      if (load !== this.likesLoad) {
-        return;
-      }
-      this.like_post.set(new Array<LikeState>(posts.length));
-      posts.forEach((post, i) => {
-        if (post.content === undefined || post.content === null) {
-          return;
-        }
-        this.request(endpoints.postLikes.ckc(post.id, user.user_id), (state) => {
-          if (load === this.likesLoad) {
-            this.setLikeState(i, state);
+    this.request(
+      endpoints.posts.get(cat),
+      load.keep((posts) => {
+        this.showFeed(posts, cat);
+        this.like_post.set(new Array<LikeState>(posts.length));
+        posts.forEach((post, i) => {
+          if (post.content === undefined || post.content === null) {
+            return;
           }
+          this.request(
+            endpoints.postLikes.ckc(post.id, user.user_id),
+            load.keep((state) => this.setLikeState(i, state)),
+          );
         });
-      });
-    });
+      }),
+    );
   }
 
-  /** Only that post's state changes, and only once the reply is there. */
+  /**
+   * Only that post's state changes, and only once the reply is there. Position i names the post in the feed the
+   * button was tapped in: once another feed has replaced it, the reply is dropped.
+   */
   private async sendLike(kind: 'add' | 'del', id: Scalar | undefined, i: number): Promise<void> {
+    const tappedIn = this.posts();
     const user = await this.signInCheck.signedInUser();
     if (!user) {
       return;
     }
-    this.request(endpoints.postLikes[kind](id, user.user_id), (reply) =>
-      this.setLikeState(i, { ...this.curtidas()?.[i], likes: reply.likes, like: kind === 'add' ? 1 : 0 }),
-    );
+    this.request(endpoints.postLikes[kind](id, user.user_id), (reply) => {
+      if (this.posts() === tappedIn) {
+        this.setLikeState(i, { ...this.curtidas()?.[i], likes: reply.likes, like: kind === 'add' ? 1 : 0 });
+      }
+    });
   }
 
   private setLikeState(i: number, state: LikeState): void {

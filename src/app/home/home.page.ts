@@ -32,6 +32,7 @@ import { sheetScreens } from '../navigation/sheet-screens';
 import { Sheets } from '../navigation/sheets';
 import { MessageBox } from '../platform/message-box';
 import { ContentServer } from '../server/content-server';
+import { LatestLoad, type Load } from '../server/latest-load';
 import type { NewsItem, Scalar, SeriesItem, VideoItem } from '../server/records';
 import type { ServerRequest } from '../server/server-request';
 import { SignInCheck } from '../store/sign-in-check';
@@ -169,6 +170,9 @@ export class HomePage implements OnInit {
     })),
   );
 
+  /** The rows of start-up and of each pull: a reply of an earlier load never replaces a row of a later one. */
+  private readonly listLoads = new LatestLoad();
+
   constructor() {
     registerSwiperElements();
     addIcons({ menu, search });
@@ -264,6 +268,7 @@ export class HomePage implements OnInit {
    * at start-up); each row fills as its own reply arrives. Settles once every request has answered or failed.
    */
   private loadLists(): Promise<unknown> {
+    const load = this.listLoads.begin();
     const rows: { [Row in keyof typeof homeRequests]: WritableSignal<RowOf<Row> | undefined> } = {
       faldrino: this.faldrino,
       quibelar: this.quibelar,
@@ -282,12 +287,19 @@ export class HomePage implements OnInit {
     };
     return Promise.all(
       (Object.keys(homeRequests) as (keyof typeof homeRequests)[]).map((row) =>
-        this.load(homeRequests[row] as ServerRequest<unknown[]>, rows[row] as WritableSignal<unknown[] | undefined>),
+        this.load(
+          load,
+          homeRequests[row] as ServerRequest<unknown[]>,
+          rows[row] as WritableSignal<unknown[] | undefined>,
+        ),
       ),
     );
   }
 
-  private load<T>(request: ServerRequest<T[]>, list: WritableSignal<T[] | undefined>): Promise<void> {
-    return settled(this.server.request(request).pipe(takeUntilDestroyed(this.destroyRef)), (reply) => list.set(reply));
+  private load<T>(load: Load, request: ServerRequest<T[]>, list: WritableSignal<T[] | undefined>): Promise<void> {
+    return settled(
+      this.server.request(request).pipe(takeUntilDestroyed(this.destroyRef)),
+      load.keep((reply: T[]) => list.set(reply)),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import type { LoginReply } from '../server/records';
 import { sameValue } from '../server/same-value';
-import type { LoginRecord, RememberedEmail } from '../store/stored-records';
+import { type LoginRecord, type RememberedEmail, storedRecordText } from '../store/stored-records';
 
 /** The server accepted the sign-in: its `status_login` is 1, as a number or as text. */
 export function isAcceptedSignIn(reply: LoginReply): boolean {
@@ -9,9 +9,11 @@ export function isAcceptedSignIn(reply: LoginReply): boolean {
 
 /**
  * The signed-in user's record, copied field by field from the reply in the order stored, `user_id` taking the
- * reply's `id_user_logged`. A field the reply lacks is left out, so the stored JSON never holds it.
+ * reply's `id_user_logged`. A field the reply lacks (or sends as null) is left out, so the stored JSON never
+ * holds it. `undefined` when the record would not read back from the store (an id that is neither text nor
+ * number, a field that is an object or a list, a record too long): such a reply cannot sign anyone in.
  */
-export function loginRecordFrom(reply: LoginReply): LoginRecord {
+export function loginRecordFrom(reply: LoginReply): LoginRecord | undefined {
   const fields: [keyof LoginRecord, unknown][] = [
     ['status_mbs', reply.status_mbs],
     ['status_login', reply.status_login],
@@ -22,7 +24,8 @@ export function loginRecordFrom(reply: LoginReply): LoginRecord {
     ['display_name', reply.display_name],
     ['user_level', reply.user_level],
   ];
-  return Object.fromEntries(fields.filter(([, value]) => value !== undefined && value !== null)) as LoginRecord;
+  const record = Object.fromEntries(fields.filter(([, value]) => value !== undefined && value !== null)) as LoginRecord;
+  return storedRecordText('data_login', record) === undefined ? undefined : record;
 }
 
 /** The e-mail to offer at the next sign-in: the account's e-mail as the server wrote it. */

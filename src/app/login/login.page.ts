@@ -102,8 +102,13 @@ export class LoginPage implements OnInit {
       this.showError('Login ou senha não conferem.');
       return;
     }
+    const record = loginRecordFrom(reply);
+    if (!record) {
+      // Accepted, but with a user that could not be kept signed in: treated as a reply that cannot be read.
+      return;
+    }
     this.message.set({ kind: 'ok', text: 'Logado com sucesso.' });
-    void this.store.write('data_login', loginRecordFrom(reply));
+    void this.store.write('data_login', record);
     void this.store.write('email_ever', rememberedEmailFrom(reply));
     // A sheet the user has closed meanwhile has nothing left to close: no timer outlives it.
     if (!this.destroyRef.destroyed) {

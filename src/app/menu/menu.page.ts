@@ -32,7 +32,8 @@ function accountBlockFor(record: LoginRecord | undefined): AccountBlock {
   if (!record || sameValue(record.status_login, 0)) {
     return { kind: 'signedOut' };
   }
-  return { kind: 'signedIn', email: record.email };
+  const email = record.email;
+  return { kind: 'signedIn', email: email === undefined || email === null ? undefined : String(email) };
 }
 
 /** The menu tab: the account block with signing in and out, and shortcuts to categories, trainings and help. */

@@ -31,6 +31,8 @@ export class DeepLinks {
 
   /** Whether the home tab has looked for a stored link yet. */
   private pendingLinkLooked = false;
+  /** The link that reached this run's first listener and that nothing has opened yet. */
+  private received: DeepLinkRecord | undefined;
 
   /**
    * The first listener of the run, added by the app initializer before any screen exists. Resolves once it is
@@ -38,11 +40,13 @@ export class DeepLinks {
    */
   storeOpeningLink(): Promise<void> {
     return this.linkEvents.listen((url) => {
-      void this.store.write('deep', parseDeepLink(url, environment.linkHost));
+      const link = parseDeepLink(url, environment.linkHost);
+      this.received = link;
+      void this.store.write('deep', link);
       if (this.pendingLinkLooked) {
         // On a phone the held link of a cold start comes through the native bridge some time after the listener
         // was added, possibly after the home tab has looked: follow it now rather than on the next start.
-        setTimeout(() => void this.followPendingLink(), LATE_HELD_LINK_MS);
+        setTimeout(() => void this.follow(false), LATE_HELD_LINK_MS);
       }
     });
   }
@@ -51,23 +55,40 @@ export class DeepLinks {
   openLinksWhileRunning(): void {
     void this.linkEvents.listen((url) => {
       const link = parseDeepLink(url, environment.linkHost);
+      this.received = undefined;
       void this.store.remove('deep');
       this.open(link);
     });
   }
 
   /**
-   * The home tab's first step: a link stored during a cold start opens now. A record with a marker that is
-   * neither stays stored.
+   * The home tab's first step: the link that started the client opens now; with none, a link an earlier run stored
+   * and never followed. A record with a marker that is neither stays stored.
    */
-  async followPendingLink(): Promise<void> {
+  followPendingLink(): Promise<void> {
     this.pendingLinkLooked = true;
-    const record = await this.store.read('deep');
-    if (!record || !this.targetOf(record.deep)) {
+    return this.follow(true);
+  }
+
+  /**
+   * Opens the link this run was handed, or with `orStored` and none handed, the stored one. The store is shared
+   * with every other page of the web app on the same site: a record another page wrote meanwhile is neither
+   * followed in place of this run's own link nor removed.
+   */
+  private async follow(orStored: boolean): Promise<void> {
+    const own = this.received;
+    const stored = await this.store.read('deep');
+    const link = own ?? (orStored ? stored : undefined);
+    if (!link || !this.targetOf(link.deep)) {
       return;
     }
-    await this.store.remove('deep');
-    this.open(record, { replaceUrl: 'true' });
+    if (own) {
+      this.received = undefined;
+    }
+    if (stored && sameLink(stored, link)) {
+      await this.store.remove('deep');
+    }
+    this.open(link, { replaceUrl: 'true' });
   }
 
   /** Pushes the screen the link's marker names with `deep` and `post_id`; any other marker opens nothing. */
@@ -88,4 +109,8 @@ export class DeepLinks {
     }
     return undefined;
   }
+}
+
+function sameLink(a: DeepLinkRecord, b: DeepLinkRecord): boolean {
+  return a.deep === b.deep && a.post_id === b.post_id;
 }

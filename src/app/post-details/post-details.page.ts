@@ -24,6 +24,7 @@ import { chatbubblesOutline, paperPlane } from 'ionicons/icons';
 import { MessageBox } from '../platform/message-box';
 import { ContentServer } from '../server/content-server';
 import { endpoints } from '../server/endpoints';
+import { LatestLoad } from '../server/latest-load';
 import type { CommentItem, LikeState, PostItem, Scalar } from '../server/records';
 import { sameValue } from '../server/same-value';
 import type { ServerRequest } from '../server/server-request';
@@ -101,6 +102,9 @@ export class PostDetailsPage implements OnInit {
     posted: this.posted(),
     content: this.content(),
   }));
+
+  /** The comments of the opening and of each reload after a send or a delete: the last one asked for counts. */
+  private readonly commentLoads = new LatestLoad();
 
   private readonly commentField = viewChild.required<IonTextarea>('commentField');
   private ended = false;
@@ -238,7 +242,11 @@ export class PostDetailsPage implements OnInit {
   }
 
   private loadComments(): void {
-    this.request(endpoints.postComments.get(this.id()), (comments) => this.comments.set(comments));
+    const load = this.commentLoads.begin();
+    this.request(
+      endpoints.postComments.get(this.id()),
+      load.keep((comments) => this.comments.set(comments)),
+    );
   }
 
   private focusCommentFieldSoon(): void {

@@ -10,13 +10,13 @@ import { pickParams } from '../navigation/nav-params';
 import { ScreenNavigator } from '../navigation/screen-navigator';
 import { ContentServer } from '../server/content-server';
 import { endpoints } from '../server/endpoints';
+import { LatestLoad } from '../server/latest-load';
 import type { VideoItem } from '../server/records';
 import { BackToolbarComponent } from '../ui/back-toolbar.component';
 import { CoverGridComponent } from '../ui/cover-grid.component';
 import { fieldText } from '../ui/field-text';
 import { MarkupComponent } from '../ui/markup.component';
 import { completeRefresh, type Refresher, settled } from '../ui/pull-to-refresh';
-import { LatestReply } from './latest-reply';
 
 /** How many suggested covers the grid shows: four rows of three. */
 const SUGGESTED_COVERS = 12;
@@ -49,7 +49,10 @@ export class SearchPage implements OnInit {
 
   protected readonly suggestedCovers = computed(() => this.cover_slider()?.slice(0, SUGGESTED_COVERS));
 
-  private readonly latestSearch = new LatestReply();
+  /** Searches follow the typing: each newer answer shows as it comes, an older one never comes back. */
+  private readonly searches = new LatestLoad('on-answer');
+  /** The covers of start-up and of each pull: the last one asked for counts. */
+  private readonly coverLoads = new LatestLoad();
 
   ngOnInit(): void {
     void this.loadCovers();
@@ -83,18 +86,18 @@ export class SearchPage implements OnInit {
   }
 
   private sendSearch(text: string): Promise<void> {
-    const ticket = this.latestSearch.issue();
-    return settled(this.server.request(endpoints.search(text)).pipe(takeUntilDestroyed(this.destroyRef)), (reply) => {
-      if (this.latestSearch.accept(ticket)) {
-        this.search.set(reply);
-      }
-    });
+    const load = this.searches.begin();
+    return settled(
+      this.server.request(endpoints.search(text)).pipe(takeUntilDestroyed(this.destroyRef)),
+      load.keep((reply) => this.search.set(reply)),
+    );
   }
 
   private loadCovers(): Promise<void> {
+    const load = this.coverLoads.begin();
     return settled(
       this.server.request(endpoints.slider.videos('cover-slider')).pipe(takeUntilDestroyed(this.destroyRef)),
-      (reply) => this.cover_slider.set(reply),
+      load.keep((reply) => this.cover_slider.set(reply)),
     );
   }
 }

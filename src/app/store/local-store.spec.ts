@@ -133,7 +133,7 @@ describe('LocalStore', () => {
 
   it('carries on after the backing store fails', async () => {
     vi.spyOn(backing, 'set').mockRejectedValueOnce(new Error('quota'));
-    await expect(store.write('deep', { deep: 'x' })).resolves.toBeUndefined();
+    await expect(store.write('deep', { deep: 'x' })).resolves.toBe(false);
     void store.write('deep', { deep: 'y' });
     expect(await store.read('deep')).toEqual({ deep: 'y' });
   });

@@ -11,6 +11,7 @@ import { cloudDownloadOutline } from 'ionicons/icons';
 import { ExternalOpener } from '../platform/external-opener';
 import { ContentServer } from '../server/content-server';
 import { endpoints } from '../server/endpoints';
+import { LatestLoad } from '../server/latest-load';
 import type { ToolItem } from '../server/records';
 import { BackToolbarComponent } from '../ui/back-toolbar.component';
 import { LargeTitleComponent } from '../ui/large-title.component';
@@ -45,6 +46,9 @@ export class ToolsPage implements OnInit {
     this.tools()?.map((tool) => ({ name: tool.name, file: this.server.fileAddress(tool.address) })),
   );
 
+  /** The list of start-up and of each pull: the last one asked for counts. */
+  private readonly toolLoads = new LatestLoad();
+
   constructor() {
     addIcons({ cloudDownloadOutline });
   }
@@ -67,8 +71,10 @@ export class ToolsPage implements OnInit {
   }
 
   private loadTools(): Promise<void> {
-    return settled(this.server.request(endpoints.tools()).pipe(takeUntilDestroyed(this.destroyRef)), (reply) =>
-      this.tools.set(reply),
+    const load = this.toolLoads.begin();
+    return settled(
+      this.server.request(endpoints.tools()).pipe(takeUntilDestroyed(this.destroyRef)),
+      load.keep((reply) => this.tools.set(reply)),
     );
   }
 }

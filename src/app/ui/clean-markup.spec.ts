@@ -42,6 +42,14 @@ describe('cleanMarkup', () => {
     expect(cleanMarkup(markup)).toBe(cleaned);
   });
 
+  it.each([
+    ['<b>Fluxo</b> de <a href="https://corvanta.com.br/x">caixa</a>', '<b>Fluxo</b> de caixa'],
+    ['<a href="https://a.example.com"><em>Vendas</em> B2B</a>', '<em>Vendas</em> B2B'],
+    ['<a href="javascript:alert(1)" onclick="x()">link</a><i>fim</i>', 'link<i>fim</i>'],
+  ])('without links, shows %j as its text', (markup, cleaned) => {
+    expect(cleanMarkup(markup, { links: false })).toBe(cleaned);
+  });
+
   it('gives nothing for an absent field', () => {
     expect(cleanMarkup(undefined)).toBe('');
   });

@@ -53,16 +53,19 @@ function markupPurifier(): Purifier {
   return purifier;
 }
 
+const ALLOWED_TAGS_BUT_LINKS = ALLOWED_TAGS.filter((tag) => tag !== 'a');
+
 /**
  * Markup fields of the content server cut down to formatting: scripts, styles, forms, frames, event handlers and
- * addresses other than http(s) and mailto are dropped, with the text they held where it is plain text.
+ * addresses other than http(s) and mailto are dropped, with the text they held where it is plain text. Without
+ * `links`, links are shown as their text, for markup that stands inside a control of its own.
  */
-export function cleanMarkup(markup: string | undefined): string {
+export function cleanMarkup(markup: string | undefined, { links = true }: { links?: boolean } = {}): string {
   if (!markup) {
     return '';
   }
   return markupPurifier().sanitize(markup, {
-    ALLOWED_TAGS,
+    ALLOWED_TAGS: links ? ALLOWED_TAGS : ALLOWED_TAGS_BUT_LINKS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:)/i,
     ALLOW_DATA_ATTR: false,

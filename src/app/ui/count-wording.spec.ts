@@ -19,6 +19,16 @@ describe('countWording', () => {
     ['1e3', ''],
     [-1, ''],
     [Number.NaN, ''],
+    ['99999999999999999999999', '99999999999999999999999 curtidas'],
+    [1e21, '1000000000000000000000 curtidas'],
+    ['0.5', ''],
+    [0.5, ''],
+    ['1.5', ''],
+    ['-3', ''],
+    ['2.0', '2 curtidas'],
+    [1.0, '1 curtida'],
+    ['000', ''],
+    ['0x10', ''],
   ])('likes %j read %j', (count, text) => {
     expect(countWording(count, LIKE_WORDS)).toBe(text);
   });

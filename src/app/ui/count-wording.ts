@@ -13,20 +13,25 @@ export const COMMENT_WORDS: CountWords = { singular: 'comentário', plural: 'com
 
 /**
  * "1 curtida", "7 curtidas", and for 0 the `none` text or nothing. A count may arrive as a number or as its
- * decimal text; an absent value, one that is not a number, or a negative one shows nothing.
+ * decimal text, and is shown in the digits it came with, however long (never as "1e+23"). An absent value, one
+ * that is not a whole number ("0.5", "1e3", "abc") or a negative one shows nothing.
  */
 export function countWording(count: Scalar | null | undefined, words: CountWords): string {
-  const value = numericValue(count);
-  if (value === undefined || value < 0) {
+  const digits = wholeNumberDigits(count);
+  if (digits === undefined) {
     return '';
   }
-  if (value === 0) {
+  if (digits === '0') {
     return words.none ?? '';
   }
-  return `${value} ${value === 1 ? words.singular : words.plural}`;
+  return `${digits} ${digits === '1' ? words.singular : words.plural}`;
 }
 
-function numericValue(count: Scalar | null | undefined): number | undefined {
-  const text = typeof count === 'number' ? String(count) : typeof count === 'string' ? count.trim() : '';
-  return /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : undefined;
+/** The digits of a whole number of at least 0, without leading zeros; `undefined` for anything else. */
+function wholeNumberDigits(count: Scalar | null | undefined): string | undefined {
+  if (typeof count === 'number') {
+    return Number.isInteger(count) && count >= 0 ? BigInt(count).toString() : undefined;
+  }
+  const match = typeof count === 'string' ? /^\s*(\d+)(?:\.0*)?\s*$/.exec(count) : null;
+  return match ? match[1].replace(/^0+(?=\d)/, '') : undefined;
 }

@@ -15,6 +15,8 @@ import { cleanMarkup } from './clean-markup';
 })
 export class MarkupComponent {
   readonly markup = input<string>();
+  /** Off inside a button or another control: its links are shown as their text, so that a tap does one thing. */
+  readonly links = input(true);
 
-  protected readonly html = computed(() => cleanMarkup(this.markup()));
+  protected readonly html = computed(() => cleanMarkup(this.markup(), { links: this.links() }));
 }

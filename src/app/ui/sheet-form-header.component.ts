@@ -28,7 +28,7 @@ import { checkmark } from 'ionicons/icons';
     <ion-header>
       <ion-toolbar [class.stacked]="stacked()">
         <ion-buttons slot="start">
-          <ion-button color="dark" fill="solid" (click)="cancelled.emit()">Cancelar</ion-button>
+          <ion-button color="dark" fill="solid" (click)="cancelled.emit()"><span>Cancelar</span></ion-button>
         </ion-buttons>
         <ion-title
           ><span class="title-text">{{ title() }}</span></ion-title
@@ -36,7 +36,7 @@ import { checkmark } from 'ionicons/icons';
         <ion-buttons slot="end">
           <ion-button class="send" color="primary" fill="solid" (click)="sent.emit()">
             <ion-icon slot="start" name="checkmark" aria-hidden="true" />
-            {{ sendLabel() }}
+            <span>{{ sendLabel() }}</span>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

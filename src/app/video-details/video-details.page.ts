@@ -23,9 +23,10 @@ import { sheetScreens } from '../navigation/sheet-screens';
 import { Sheets } from '../navigation/sheets';
 import { ContentServer } from '../server/content-server';
 import { endpoints } from '../server/endpoints';
-import type { Scalar, UserInfo, VideoItem } from '../server/records';
+import type { UserInfo, VideoItem } from '../server/records';
 import { sameValue } from '../server/same-value';
 import { SignInCheck } from '../store/sign-in-check';
+import type { FlatValue } from '../store/flat-record';
 import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
 import { MarkupComponent } from '../ui/markup.component';
 
@@ -65,7 +66,7 @@ export class VideoDetailsPage implements OnInit {
   protected readonly video = signal<VideoItem>({});
   protected readonly autor = signal<UserInfo[] | undefined>(undefined);
   /** The stored record's `status_login`, 0 when none is stored; absent until the record has been read. */
-  protected readonly status_login = signal<Scalar | undefined>(undefined);
+  protected readonly status_login = signal<FlatValue | undefined>(undefined);
   /** Whether the page has scrolled under the bar behind the back arrow. */
   protected readonly scrolled = signal(false);
 

@@ -25,6 +25,7 @@ import { ScreenNavigator } from '../navigation/screen-navigator';
 import { MessageBox } from '../platform/message-box';
 import { ContentServer } from '../server/content-server';
 import { endpoints } from '../server/endpoints';
+import { LatestLoad } from '../server/latest-load';
 import type { CommentItem, Scalar, VideoItem } from '../server/records';
 import { sameValue } from '../server/same-value';
 import { SignInCheck } from '../store/sign-in-check';
@@ -120,6 +121,9 @@ export class VideoPage implements OnInit {
   protected readonly average = computed(() => averageText(this.rate_average()));
   protected readonly related = computed(() => this.cover_slider()?.slice(0, RELATED_COVERS));
   protected readonly rateSteps = [1, 2, 3, 4, 5] as const;
+
+  /** The comments of the opening and of each reload (a send, an opened delete alert, a delete): the last counts. */
+  private readonly commentLoads = new LatestLoad();
 
   constructor() {
     addIcons({ chevronBack, thumbsUp, thumbsUpOutline, rocket, send, shareSocialOutline });
@@ -281,10 +285,11 @@ export class VideoPage implements OnInit {
   }
 
   private loadComments(): void {
+    const load = this.commentLoads.begin();
     this.server
       .request(endpoints.videoComments.get(this.video().id))
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((list) => this.comments.set(list));
+      .subscribe(load.keep((list) => this.comments.set(list)));
   }
 
   private deleteComment(i: Scalar | undefined): void {

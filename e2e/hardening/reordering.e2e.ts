@@ -1,0 +1,353 @@
+import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
+
+import { selectTab } from '../account/account-steps';
+import { ContentServerDouble, type Schedule } from '../fixtures/content-server-double';
+import { phone } from '../fixtures/phone';
+import { BASE, collectPageErrors, expect, openApp, presetStore, schedules, test, topScreen } from '../fixtures/test';
+import { cardOf, feed, feedLikes, groupTab, me, openGroupTab, postCards, tapFilter } from '../group/group-steps';
+import { scriptHomeLists } from '../home/home-lists';
+import { pushedScreen } from '../home/pushed-screen';
+import { signedIn, video } from '../video/video-steps';
+
+/**
+ * Journeys under a network that hands replies over out of order. Each journey is run once with the replies
+ * delivered strictly in the order the requests left, and once per seed with every reply delayed by a seeded
+ * random time; at each of its checkpoints the double is let deliver everything it was asked for, and the screen
+ * must then read exactly as it did with the replies in order. The user acts as a person would: waits for what
+ * must be on screen before tapping it, but not for every reply.
+ *
+ * Seeds 1, 2 and 23 by default; `E2E_REORDER_SEEDS` runs others: a count (`50`: seeds 1 to 50) or a list (`7,19`).
+ */
+
+function seedsToRun(): number[] {
+  const setting = process.env['E2E_REORDER_SEEDS']?.trim();
+  if (!setting) {
+    // Seed 23 delays the whole feed of "Todas" past the second "Financeiro" feed on every run measured here.
+    return [1, 2, 23];
+  }
+  if (/^\d+$/.test(setting)) {
+    return Array.from({ length: Number(setting) }, (_, i) => i + 1);
+  }
+  return setting.split(',').map((seed) => Number(seed.trim()));
+}
+
+/** What the user reads on a part of the screen: its lines of text, pressed buttons, labelled pictures, fields. */
+async function readView(root: Locator): Promise<unknown> {
+  return root.evaluate((element) => {
+    const html = element as HTMLElement;
+    return {
+      text: html.innerText
+        .split('\n')
+        .map((line) => line.replace(/\s+/g, ' ').trim())
+        .filter((line) => line !== ''),
+      pressed: [...html.querySelectorAll('[aria-pressed]')].map((b) => b.getAttribute('aria-pressed')),
+      // Pictures by label or address; the icons drawn inline (`data:`) are the controls' own, read as `pressed`.
+      pictures: [...html.querySelectorAll('[role="img"][aria-label], img[src]:not([src^="data:"])')].map(
+        (p) => p.getAttribute('aria-label') ?? p.getAttribute('src'),
+      ),
+      fields: [...html.querySelectorAll('input, textarea')].map((f) => (f as HTMLInputElement).value),
+    };
+  });
+}
+
+/**
+ * Waits until the screen on top has finished sliding in: a tap on a screen still moving can land beside the
+ * control it aimed at, as a finger would.
+ */
+async function atRest(page: Page): Promise<void> {
+  await expect
+    .poll(() => topScreen(page).evaluate((s) => s.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
+}
+
+type Checkpoint = (stage: string, view: () => Promise<unknown>) => Promise<void>;
+
+interface Journey {
+  name: string;
+  /** Scripts a fresh double: each run gets a content server of its own, with its own state. */
+  script(server: ContentServerDouble): void;
+  run(page: Page, checkpoint: Checkpoint): Promise<void>;
+  /**
+   * The longest a reply is held back (300 ms unless given): long enough that a reply can still be on its way
+   * after the user's next taps, even on a slow test machine.
+   */
+  maxDelayMs?: number;
+}
+
+// ---- (a) the home tab: fourteen requests at once, each filling its own row
+
+const homeJourney: Journey = {
+  name: 'home tab',
+  script: (server) => void scriptHomeLists(server),
+  async run(page, checkpoint) {
+    await openApp(page);
+    await expect(page.locator('app-home .main-carousel swiper-slide').first()).toBeAttached();
+    await checkpoint('rows filled', () => readView(page.locator('app-home ion-content')));
+  },
+};
+
+// ---- (b) the video catalogue: a cover, its details, the video screen with a like, a rating and a comment
+
+const catalogue = [video(5, { title: 'Fluxo de caixa' }), video(6, { title: 'Capital de giro' })];
+const authors = [{ image_link: 'images/users/ana.jpg', name: 'Ana Lima', description: '<p>Consultora</p>' }];
+
+const videoJourney: Journey = {
+  name: 'video catalogue',
+  script(server) {
+    const comments = [
+      { id: 11, user_id: 7, level: 2, two_letter: 'CM', name: 'Carlos Mendes', content: 'Dica de especialista' },
+    ];
+    server
+      .on('slider.php', 'cat', catalogue)
+      .on('get-user.php', undefined, authors)
+      .on('slider.php', 'cover-slider', [video(7), video(8), video(9)])
+      .on('likes.php', 'ckc', [{ like: 0 }])
+      .on('likes.php', 'add', [{ like: 1, likes: 5 }])
+      .on('video-rate.php', 'ckc', [{ rate_value: 0, rate_average: '4.0' }])
+      .on('video-rate.php', 'add', [{ rate_value: 4, rate_average: '4.1' }])
+      .on('comments.php', 'get', () => [...comments])
+      .on('comments.php', 'add', (query) => {
+        comments.push({
+          id: 12,
+          user_id: 42,
+          level: 1,
+          two_letter: 'AL',
+          name: 'Ana Lima',
+          content: query.get('content') ?? '',
+        });
+        return [{ status_msg: 'Comentário enviado!' }];
+      });
+  },
+  async run(page, checkpoint) {
+    await presetStore(page, { data_login: signedIn });
+    await openApp(page);
+    await selectTab(page, 'Menu');
+    await page.locator('app-menu ion-item', { hasText: 'Financeiro' }).click();
+    await topScreen(page).locator('app-cover-grid button.cover').first().click();
+    await pushedScreen(page, 'app-video-details');
+    await atRest(page);
+    const details = page.locator('app-video-details');
+    const watch = details.getByRole('button', { name: 'ASSISTIR' });
+    await checkpoint('video details', () => readView(details));
+
+    await watch.click();
+    await pushedScreen(page, 'app-video');
+    await atRest(page);
+    const screen = page.locator('app-video');
+    await screen.locator('button.like').click();
+    await screen.getByRole('button', { name: 'Avaliar com 4' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await screen.locator('ion-textarea textarea').fill('Muito útil, obrigado!');
+    await screen.getByRole('button', { name: 'Enviar comentário' }).click();
+    await checkpoint('liked, rated and commented', () => readView(screen));
+  },
+};
+
+// ---- (c) the group tab: filters tapped in a row, a like, a new post and its details
+
+const financeiro = [
+  { ...feed[2], id: 31, title: 'Caixa mínimo', likes: 9 },
+  { ...feed[1], id: 32, title: 'Reserva de emergência', likes: 9 },
+];
+const posted = { ...feed[2], id: 99, user_id: 42, title: 'Pergunta nova', content: 'Como montar um orçamento?' };
+const groupLikes: Record<string, { like: number; likes: number }> = {
+  '31': { like: 0, likes: 2 },
+  '32': { like: 1, likes: 1 },
+  '99': { like: 0, likes: 0 },
+};
+
+async function chooseCategory(page: Page, text: string): Promise<void> {
+  await page.locator('ion-modal app-new-post ion-select').click();
+  const chooser = page.locator('ion-action-sheet');
+  await chooser.getByRole('radio', { name: text }).click();
+  await expect(chooser).toHaveCount(0);
+}
+
+const groupJourney: Journey = {
+  name: 'group tab',
+  // The filter taps come a few hundred milliseconds apart on a loaded machine: a feed reply must be able to
+  // outlast them.
+  maxDelayMs: 1500,
+  script(server) {
+    let posts: unknown[] = feed;
+    let likes: unknown[] = feedLikes;
+    server
+      .on('posts.php', 'getAll', () => posts)
+      .on('likes-posts.php', 'ckcAll', () => likes)
+      .on('posts.php', 'get', (query) => (query.get('cat') === '1' ? financeiro : []))
+      .on('likes-posts.php', 'ckc', (query) => [groupLikes[query.get('post_id') ?? ''] ?? { like: 0, likes: 0 }])
+      .on('likes-posts.php', 'add', [{ like: 1, likes: 3 }])
+      .on('posts.php', 'add', () => {
+        posts = [posted, ...feed];
+        likes = [{ like: 0, likes: 0 }, ...feedLikes];
+        return [{ status_msg: 'Post enviado para a comunidade!' }];
+      })
+      .on('posts-comments.php', 'get', []);
+  },
+  async run(page, checkpoint) {
+    await presetStore(page, { data_login: me });
+    const tab = await openGroupTab(page);
+    const view = () => readView(tab.locator('.page'));
+    await expect(cardOf(page, feed[0].title)).toBeVisible();
+    await checkpoint('whole feed', view);
+
+    // Three filters in a row, each tapped before the one before has answered.
+    await tapFilter(page, 'Financeiro');
+    await tapFilter(page, 'Todas');
+    await tapFilter(page, 'Financeiro');
+    await checkpoint('"Financeiro" after "Todas"', view);
+
+    await cardOf(page, 'Caixa mínimo').getByRole('button', { name: 'Curtir' }).click();
+    await tab.getByRole('button', { name: 'Fazer Nova Pergunta' }).click();
+    const sheet = page.locator('ion-modal.partial-sheet app-new-post');
+    await sheet.locator('ion-header').click({ trial: true });
+    await sheet.getByLabel('Título').pressSequentially(posted.title);
+    await chooseCategory(page, 'Finanças');
+    await sheet.locator('textarea').fill(posted.content);
+    await sheet.getByText('Postar').click();
+    await expect(sheet).toHaveCount(0);
+    await checkpoint('after the new post', view);
+
+    await cardOf(page, posted.title).locator('h2 button').click();
+    await pushedScreen(page, 'app-post-details');
+    await atRest(page);
+    const details = page.locator('app-post-details');
+    await details.locator('article.post').getByRole('button', { name: 'Curtir' }).click();
+    await checkpoint('post details, liked', () => readView(details));
+
+    await topScreen(page).locator('ion-back-button').click();
+    await expect(groupTab(page)).toBeVisible();
+    await atRest(page);
+    await expect(postCards(page).first()).toBeVisible();
+    await checkpoint('back on the feed', view);
+  },
+};
+
+// ---- (d) the search tab: searches while the user types, several keystrokes in quick succession
+
+const searchJourney: Journey = {
+  name: 'search tab',
+  script(server) {
+    server
+      .on('slider.php', 'cover-slider', [video(1), video(2), video(3), video(4)])
+      .on('search.php', undefined, (query) => {
+        const text = query.get('search') ?? '';
+        return Array.from({ length: (text.length % 3) + 1 }, (_, i) => video(i + 1, { title: `${text} ${i + 1}` }));
+      });
+  },
+  async run(page, checkpoint) {
+    await openApp(page);
+    await selectTab(page, 'Busca');
+    const tab = page.locator('app-search');
+    const field = tab.locator('ion-input input');
+    await field.pressSequentially('vendas');
+    await field.press('Backspace');
+    await field.press('Backspace');
+    await field.pressSequentially('edor');
+    await checkpoint('results for "vendedor"', () => readView(tab.locator('ion-content')));
+  },
+};
+
+const journeys = [homeJourney, videoJourney, groupJourney, searchJourney];
+
+/** How many replies were handed over in another place than their request's place in the log. */
+function overtaken(server: ContentServerDouble): number {
+  return server.delivered.filter((address, i) => address !== server.log[i]).length;
+}
+
+/**
+ * Runs a journey with every reply delivered in order, in a browser context of its own, and gives the views
+ * read at its checkpoints. The same for every seed: read once per worker.
+ */
+const inOrderViews = new Map<string, Map<string, unknown>>();
+
+async function viewsInOrder(browser: Browser, testInfo: TestInfo, journey: Journey): Promise<Map<string, unknown>> {
+  const known = inOrderViews.get(journey.name);
+  if (known) {
+    return known;
+  }
+  const context = await browser.newContext({ ...phone, baseURL: testInfo.project.use.baseURL });
+  try {
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    const server = new ContentServerDouble();
+    await server.attach(page);
+    journey.script(server);
+    server.schedule(schedules.inOrder());
+    const views = new Map<string, unknown>();
+    await journey.run(page, async (stage, view) => {
+      await server.settled(page);
+      views.set(stage, await view());
+    });
+    expect(server.delivered, 'in order, every reply is handed over in the order asked').toEqual(server.log);
+    expect(errors, 'the page logged or threw errors with the replies in order').toEqual([]);
+    inOrderViews.set(journey.name, views);
+    return views;
+  } finally {
+    await context.close();
+  }
+}
+
+for (const journey of journeys) {
+  test.describe(`${journey.name} with replies out of order`, () => {
+    for (const seed of seedsToRun()) {
+      test(`seed ${seed}: once every reply is in, the screen reads as with the replies in order`, async ({
+        browser,
+        page,
+        server,
+      }, testInfo) => {
+        test.setTimeout(60_000);
+        const expected = await viewsInOrder(browser, testInfo, journey);
+        journey.script(server);
+        const plan: Schedule = schedules.seeded(seed, journey.maxDelayMs);
+        server.schedule(plan);
+        const stages: string[] = [];
+        try {
+          await journey.run(page, async (stage, view) => {
+            await server.settled(page);
+            stages.push(stage);
+            expect(await view(), `${journey.name}, seed ${seed}, at "${stage}"`).toEqual(expected.get(stage));
+          });
+        } finally {
+          await testInfo.attach('requests and replies', {
+            contentType: 'application/json',
+            body: JSON.stringify({ sent: server.log, handedOver: server.delivered }, null, 1),
+          });
+        }
+        expect(stages).toEqual([...expected.keys()]);
+        testInfo.annotations.push({
+          type: 'overtaken',
+          description: `${overtaken(server)} of ${server.log.length} replies handed over out of their place`,
+        });
+        expect(overtaken(server), 'the seed reordered some replies').toBeGreaterThan(0);
+      });
+    }
+  });
+}
+
+// The schedules themselves: a slow first reply and a quick second one, under each.
+test.describe("the double's schedules", () => {
+  for (const { plan, first } of [
+    { plan: schedules.immediate(), first: 'quick' },
+    { plan: schedules.inOrder(), first: 'slow' },
+  ]) {
+    test(`${plan.kind}: the ${first} reply is handed over first`, async ({ page, server }) => {
+      server.schedule(plan).on('slider.php', 'slow', { json: [], delayMs: 300 }).on('slider.php', 'quick', []);
+      await openApp(page, '/tabs/tab5');
+      await server.settled(page);
+      const from = server.log.length;
+      const send = (kind: string) =>
+        page.evaluate((address) => void fetch(address), `${BASE}app/mobile/slider.php?kind=${kind}`);
+      await send('slow');
+      // The second leaves once the first has reached the double.
+      await expect.poll(() => server.log.length).toBe(from + 1);
+      await send('quick');
+      await server.settled(page);
+      expect(server.log.slice(from)).toEqual(['app/mobile/slider.php?kind=slow', 'app/mobile/slider.php?kind=quick']);
+      expect(server.delivered.slice(from)).toEqual(
+        first === 'slow' ? server.log.slice(from) : [...server.log.slice(from)].reverse(),
+      );
+    });
+  }
+});
