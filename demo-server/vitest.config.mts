@@ -8,7 +8,7 @@ export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
   test: {
     environment: 'node',
-    include: ['demo-server/**/*.test.ts'],
+    include: ['demo-server/test/**/*.test.ts'],
     testTimeout: 30_000,
     hookTimeout: 30_000,
   },

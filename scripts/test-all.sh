@@ -1,11 +1,13 @@
 #!/usr/bin/env bash
 # Runs every test of the project: lint, unit tests, the demo server's tests and the browser tests against the
-# production build. Installs the npm packages and finds (or, as root on Debian, installs) Chromium first.
+# production build, in Chromium and, for the journeys, in WebKit and Gecko. Installs the npm packages and finds
+# (or, as root on Debian, installs) the browsers first.
 # Ends with one line "N passed, N failed" that adds up every runner's counts.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
 bash scripts/ensure-chromium.sh || exit 1
+bash scripts/ensure-engines.sh || exit 1
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund || exit 1
 fi
@@ -39,7 +41,13 @@ if [ -z "${E2E_PORT:-}" ]; then
   E2E_PORT=$(node -e "const s = require('net').createServer(); s.listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });")
   export E2E_PORT
 fi
+# The journeys on WebKit and Gecko run beside the Chromium tests, on ports of their own; their output follows.
+node --import tsx e2e/engines/run-engines.ts www > test-results/engines.log 2>&1 &
+engines=$!
 npx playwright test || status=1
+echo "== journeys on WebKit and Gecko"
+wait $engines || status=1
+cat test-results/engines.log
 
 node scripts/summarize-tests.mjs test-results || status=1
 exit $status

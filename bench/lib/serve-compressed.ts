@@ -4,6 +4,7 @@
  */
 import { readdir, readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
+import { type AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -32,6 +33,7 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+/** Serves `folder` on `port`; on port 0, on one the system finds free. */
 export async function serveCompressed(folder: string, port: number): Promise<StaticServer> {
   const root = resolve(folder);
   const cache = new Map<string, Encoded | null>();
@@ -97,8 +99,10 @@ export async function serveCompressed(folder: string, port: number): Promise<Sta
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () => done());
   });
+  // Listening on TCP, the address is always an AddressInfo.
+  const { port: listening } = server.address() as AddressInfo;
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: `http://127.0.0.1:${listening}`,
     close: () => new Promise<void>((done) => server.close(() => done())),
   };
 }

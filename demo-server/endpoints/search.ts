@@ -1,5 +1,5 @@
 import { badRequest } from '../http/request-problem';
-import { searchVideos } from '../search-match';
+import { searchVideos } from './search-match';
 import type { EndpointDefinition } from './endpoint-definition';
 import { textLimits } from './text-limits';
 

@@ -1,6 +1,6 @@
 import type { LikeState, PostItem } from '../../src/app/server/records';
 import type { DemoDatabase } from '../database/open-database';
-import { postedText } from '../posted-text';
+import { postedText } from './posted-text';
 import { CommentThread } from './comment-thread';
 import { LikeLedger } from './like-ledger';
 

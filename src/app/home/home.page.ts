@@ -38,6 +38,7 @@ import { MarkupComponent } from '../ui/markup.component';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
 import { CarouselMessagesDirective } from '../ui/carousel-messages.directive';
 import { CoverCarouselComponent } from '../ui/cover-carousel.component';
+import { DragIsNotTapDirective } from '../ui/drag-is-not-tap.directive';
 import { GentleAutoplayDirective } from '../ui/gentle-autoplay.directive';
 import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
 import { completeRefresh, type Refresher } from '../ui/pull-to-refresh';
@@ -73,6 +74,7 @@ function homeLists(): HomeLists {
     MarkupComponent,
     SkeletonRowsComponent,
     CarouselMessagesDirective,
+    DragIsNotTapDirective,
     GentleAutoplayDirective,
     HideBrokenImageDirective,
     StartNearViewportDirective,

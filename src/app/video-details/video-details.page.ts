@@ -58,6 +58,8 @@ export class VideoDetailsPage implements OnInit {
   protected readonly autor = signal<UserInfo[] | undefined>(undefined);
   /** The stored record's `status_login`, 0 when none is stored; absent until the record has been read. */
   protected readonly status_login = signal<FlatValue | undefined>(undefined);
+  /** Whether the page has scrolled under the bar behind the back arrow. */
+  protected readonly scrolled = signal(false);
 
   protected readonly signedIn = computed(() => sameValue(this.status_login(), 1));
   protected readonly banner = computed(() => this.server.imageAddress(this.video().image_link_bn));

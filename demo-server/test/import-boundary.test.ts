@@ -3,7 +3,8 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 
 import { expect, it } from 'vitest';
 
-const serverDir = __dirname;
+// The demo server's folder, one above this test.
+const serverDir = resolve(__dirname, '..');
 const recordTypes = resolve(serverDir, '../src/app/server/records');
 
 // Static imports and re-exports, one statement each (a named list may span lines), and dynamic imports.

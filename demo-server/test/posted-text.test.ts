@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { postedText } from './posted-text';
+import { postedText } from '../store/posted-text';
 
 const minute = 60_000;
 const hour = 60 * minute;

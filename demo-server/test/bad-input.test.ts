@@ -2,7 +2,7 @@ import { request } from 'node:http';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { TestApp, TestServer } from './test/demo-server-harness';
+import { TestApp, TestServer } from './demo-server-harness';
 
 let server: TestApp;
 // For what only a real connection meets: a request the HTTP parser refuses before Fastify sees it.

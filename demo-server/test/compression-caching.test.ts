@@ -2,8 +2,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { pictureCacheControl } from './app';
-import { records, TestApp } from './test/demo-server-harness';
+import { pictureCacheControl } from '../app';
+import { records, TestApp } from './demo-server-harness';
 
 let server: TestApp;
 beforeAll(async () => {

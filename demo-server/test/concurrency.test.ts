@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 
-import { first, records, TestServer } from './test/demo-server-harness';
+import { first, records, TestServer } from './demo-server-harness';
 
 let server: TestServer;
 beforeAll(async () => {

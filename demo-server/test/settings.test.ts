@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { readSettings } from './settings';
+import { readSettings } from '../settings';
 
 describe('readSettings', () => {
   it('defaults to 127.0.0.1:8787 and the default data folder', () => {

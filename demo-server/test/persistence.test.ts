@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 
-import { first, records, TestApp } from './test/demo-server-harness';
+import { first, records, TestApp } from './demo-server-harness';
 
 let server: TestApp;
 beforeAll(async () => {

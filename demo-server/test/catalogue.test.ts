@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { first, records, TestApp, TestServer } from './test/demo-server-harness';
+import { first, records, TestApp, TestServer } from './demo-server-harness';
 
 let server: TestApp;
 beforeAll(async () => {

@@ -2,8 +2,8 @@ import { PassThrough } from 'node:stream';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { demoAccounts } from './seed/demo-accounts';
-import { first, TestApp } from './test/demo-server-harness';
+import { demoAccounts } from '../seed/demo-accounts';
+import { first, TestApp } from './demo-server-harness';
 
 let server: TestApp;
 const log: string[] = [];

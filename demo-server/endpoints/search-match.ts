@@ -1,4 +1,4 @@
-import type { VideoItem } from '../src/app/server/records';
+import type { VideoItem } from '../../src/app/server/records';
 
 /** Lower case without accents, kept one character per character so that positions map back to the title. */
 function fold(text: string): string[] {
