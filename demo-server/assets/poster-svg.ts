@@ -36,9 +36,37 @@ function wrap(text: string, lineLength: number): string[] {
   return line === '' ? lines : [...lines, line];
 }
 
+/**
+ * Width of a line of the label, on the safe side: bold capitals of the sans-serif fonts a browser may pick
+ * (Helvetica, Arial, Liberation Sans, DejaVu Sans) average at most 0.78 em, plus the letter spacing.
+ */
+const labelWidth = (text: string, size: number, spacing: number) => text.length * (0.78 * size + spacing);
+
+/**
+ * The label's lines: as many words on a line as fit the cover's width between its margins, at most two lines;
+ * what still does not fit (a single long word, a third line's worth) is drawn condensed to the width.
+ */
+function labelLines(label: string, room: number, size: number, spacing: number): string[] {
+  const perLine = Math.max(1, Math.floor(room / (0.78 * size + spacing)));
+  const lines = wrap(label, perLine);
+  return lines.length <= 2 ? lines : [lines[0], lines.slice(1).join(' ')];
+}
+
 /** An SVG cover, with its title drawn in; distinct colours tell the items apart at a glance. */
 export function posterSvg(poster: Poster): string {
   const { width, height, colour, fontSize } = poster;
+  const margin = Math.round(width * 0.08);
+  const labelSize = Math.round(fontSize * 0.55);
+  const spacing = 2;
+  const room = width - 2 * margin;
+  const label = labelLines(poster.label.toUpperCase(), room, labelSize, spacing)
+    .map((line, i) => {
+      const squeeze =
+        labelWidth(line, labelSize, spacing) > room ? ` textLength="${room}" lengthAdjust="spacingAndGlyphs"` : '';
+      const y = Math.round(height * 0.1 + i * labelSize * 1.25);
+      return `<tspan x="${margin}" y="${y}"${squeeze}>${escapeXml(line)}</tspan>`;
+    })
+    .join('');
   const lines = wrap(poster.title, poster.lineLength);
   const lineHeight = Math.round(fontSize * 1.2);
   const top = height - 0.12 * height - lines.length * lineHeight;
@@ -52,7 +80,7 @@ export function posterSvg(poster: Poster): string {
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#1a1a1a"/></linearGradient></defs>
 <rect width="${width}" height="${height}" fill="url(#g)"/>
 <circle cx="${Math.round(width * 0.85)}" cy="${Math.round(height * 0.18)}" r="${Math.round(width * 0.35)}" fill="#ffffff" fill-opacity="0.08"/>
-<text x="${Math.round(width * 0.08)}" y="${Math.round(height * 0.1)}" font-family="Helvetica, Arial, sans-serif" font-size="${Math.round(fontSize * 0.55)}" font-weight="700" letter-spacing="2" fill="#ffffff" fill-opacity="0.85">${escapeXml(poster.label.toUpperCase())}</text>
+<text font-family="Helvetica, Arial, sans-serif" font-size="${labelSize}" font-weight="700" letter-spacing="${spacing}" fill="#ffffff" fill-opacity="0.85">${label}</text>
 <text font-family="Helvetica, Arial, sans-serif" font-size="${fontSize}" font-weight="700" fill="#ffffff">${text}</text>
 </svg>
 `;

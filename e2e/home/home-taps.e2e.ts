@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { BASE, expect, openApp, presetStore, test, topScreen } from '../fixtures/test';
 import { bySerie, cvSlider, faldrino, mainSlider, quibelar, scriptHomeLists, vontrel } from './home-lists';
-import { holdStill, pushedScreen } from './pushed-screen';
+import { holdStill, mainCarouselAtRest, pushedScreen } from './pushed-screen';
 
 const home = (page: Page) => page.locator('app-home');
 const row = (page: Page, heading: string) =>
@@ -224,4 +224,31 @@ test.describe('suggestion call', () => {
     await expect(page.locator('ion-modal app-login')).toHaveCount(0);
     expect(messages).toEqual([]);
   });
+});
+
+test('a mouse drag across the main carousel opens nothing; a tap after it opens the slide then shown', async ({
+  page,
+  server,
+}) => {
+  scriptHomeLists(server);
+  await page.clock.install();
+  await openApp(page);
+  await expect(home(page).locator('.main-carousel swiper-slide')).toHaveCount(mainSlider.length);
+  await holdStill(page);
+  const carousel = home(page).locator('.main-carousel swiper-container');
+  // Pressed on a slide's button and let go over the same button, well away from where it went down.
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, y, { steps: 12 });
+  await page.mouse.up();
+  await page.clock.resume();
+  await mainCarouselAtRest(page);
+  const shown = home(page).locator('.main-carousel swiper-slide.swiper-slide-active');
+  const index = Number(await shown.evaluate((slide) => [...slide.parentElement!.children].indexOf(slide)));
+  // Had the drag opened a video, its screen would stand over the home tab, and this tap could not be made.
+  await shown.getByRole('button', { name: 'ASSISTA JÁ' }).click();
+  expect(await pushedScreen(page, 'app-video-details')).toEqual(videoParams(mainSlider[index]));
+  await expect(page.locator('ion-app > ion-router-outlet > .ion-page')).toHaveCount(2);
 });

@@ -41,3 +41,41 @@ for (const style of platformStyles) {
       .toBe(true);
   });
 }
+
+for (const style of platformStyles) {
+  test(`a toast lets taps through to the controls it lies over (${style} style)`, async ({ page, server }) => {
+    // Time stands still, so that the toast stays while the test taps through it.
+    await page.clock.install();
+    await useStyle(page, style);
+    await presetStore(page, { data_login: storedLogin });
+    server.on('suggestions.php', undefined, [{ status_msg: 'Sugestão recebida, obrigado! Em breve responderemos.' }]);
+    const sheet = await openSuggestionFromHome(page);
+    await sheet.locator('textarea').fill('Mais vídeos');
+    await sheet.getByText('Enviar').click();
+    const toast = page.locator('ion-toast');
+    await expect(toast).toHaveText('Sugestão recebida, obrigado! Em breve responderemos.');
+    await expect(sheet).toHaveCount(0);
+    // The top toast lies over the home header's "Menu" control; a tap there reaches the control.
+    const menu = page.locator('app-home ion-header').getByRole('button', { name: 'Menu' });
+    const target = (await menu.boundingBox())!;
+    const point = { x: target.x + target.width / 2, y: target.y + target.height / 2 };
+    await expect
+      .poll(() =>
+        toast.evaluate((element, { x, y }) => {
+          const box = element.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+          return box.left <= x && x <= box.right && box.top <= y && y <= box.bottom;
+        }, point),
+      )
+      .toBe(true);
+    // What a tap at that point hits is the control itself, not the toast over it.
+    expect(
+      await menu.evaluate((button, { x, y }) => {
+        // The accessible button is the native one inside the toolkit's element, which is what a hit reports.
+        const control = (button.getRootNode() as ShadowRoot).host ?? button;
+        return control.contains(document.elementFromPoint(x, y));
+      }, point),
+    ).toBe(true);
+    await page.mouse.click(point.x, point.y);
+    await expect(page.locator('app-menu')).toBeVisible();
+  });
+}

@@ -3,7 +3,6 @@ import {
   Component,
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
-  DestroyRef,
   inject,
   linkedSignal,
   signal,
@@ -22,19 +21,18 @@ import { ScreenNavigator } from '../navigation/screen-navigator';
 import { sheetScreens } from '../navigation/sheet-screens';
 import { Sheets } from '../navigation/sheets';
 import { MessageBox } from '../platform/message-box';
-import { ContentServer } from '../server/content-server';
 import { endpoints } from '../server/endpoints';
 import { FeedChanges } from '../server/feed-changes';
 import { LatestLoad } from '../server/latest-load';
 import type { LikeState, PostItem, Scalar } from '../server/records';
 import { sameValue } from '../server/same-value';
-import type { ServerRequest } from '../server/server-request';
+import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
 import { CarouselMessagesDirective } from '../ui/carousel-messages.directive';
 import { GentleAutoplayDirective } from '../ui/gentle-autoplay.directive';
 import { NearScreenDirective } from '../ui/near-screen.directive';
 import { PostMenu } from '../ui/post-menu';
-import { completeRefresh, type Refresher, settled } from '../ui/pull-to-refresh';
+import { completeRefresh, type Refresher } from '../ui/pull-to-refresh';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
 import { registerSwiperElements } from '../ui/swiper-elements';
 import { FeedBlockComponent, type FeedRow } from './feed-block.component';
@@ -103,8 +101,7 @@ function sameRows(a: readonly FeedRow[], b: readonly FeedRow[]): boolean {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class GroupPage {
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly server = inject(ContentServer);
+  private readonly requests = injectServerRequests();
   private readonly signInCheck = inject(SignInCheck);
   private readonly messageBox = inject(MessageBox);
   private readonly sheets = inject(Sheets);
@@ -241,12 +238,12 @@ export class GroupPage {
     }
     this.user_id.set(user.user_id);
     const sendFeed = () =>
-      this.request(
+      this.requests.request(
         endpoints.posts.getAll(),
         load.keep((posts) => this.showFeed(posts, 'all')),
       );
     const sendLikes = () =>
-      this.request(
+      this.requests.request(
         endpoints.postLikes.ckcAll(user.user_id),
         load.keep((likes) => this.like_post.set(likes)),
       );
@@ -265,7 +262,7 @@ export class GroupPage {
       return;
     }
     this.user_id.set(user.user_id);
-    this.request(
+    void this.requests.request(
       endpoints.posts.get(cat),
       load.keep((posts) => {
         this.showFeed(posts, cat);
@@ -274,7 +271,7 @@ export class GroupPage {
           if (post.content === undefined || post.content === null) {
             return;
           }
-          this.request(
+          void this.requests.request(
             endpoints.postLikes.ckc(post.id, user.user_id),
             load.keep((state) => this.setLikeState(i, state)),
           );
@@ -293,7 +290,7 @@ export class GroupPage {
     if (!user) {
       return;
     }
-    this.request(endpoints.postLikes[kind](id, user.user_id), (reply) => {
+    void this.requests.request(endpoints.postLikes[kind](id, user.user_id), (reply) => {
       if (this.posts() === tappedIn) {
         this.setLikeState(i, { ...this.curtidas()?.[i], likes: reply.likes, like: kind === 'add' ? 1 : 0 });
       }
@@ -327,9 +324,5 @@ export class GroupPage {
     this.showFeed(undefined, 'none');
     await this.messageBox.show('Para acessar a comunidade você precisa estar logado.');
     this.goToLogin();
-  }
-
-  private request<T>(request: ServerRequest<T>, apply: (reply: T) => void): Promise<void> {
-    return settled(this.server.request<T>(request).pipe(takeUntilDestroyed(this.destroyRef)), apply);
   }
 }

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, type OnInit, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, type OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 
-import { ContentServer } from '../server/content-server';
 import { endpoints } from '../server/endpoints';
 import type { HelpItem } from '../server/records';
+import { injectServerRequests } from '../server/server-requests';
 import { BackToolbarComponent } from '../ui/back-toolbar.component';
 import { LargeTitleComponent } from '../ui/large-title.component';
 
@@ -18,16 +17,12 @@ import { LargeTitleComponent } from '../ui/large-title.component';
   imports: [IonHeader, IonContent, BackToolbarComponent, LargeTitleComponent],
 })
 export class HelpPage implements OnInit {
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly server = inject(ContentServer);
+  private readonly requests = injectServerRequests();
 
   protected readonly help = signal<HelpItem[] | undefined>(undefined);
 
   /** Once per visit: every visit is a new screen. */
   ngOnInit(): void {
-    this.server
-      .request(endpoints.help())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((reply) => this.help.set(reply));
+    void this.requests.request(endpoints.help(), (reply) => this.help.set(reply));
   }
 }

@@ -22,6 +22,15 @@ export const homeRequests = {
   pelvorim: endpoints.slider.pelvorim(),
 } as const;
 
+/** A row of the home tab, named as its list. */
+export type HomeRow = keyof typeof homeRequests;
+
+/** What a row holds: the whole reply of its request. */
+export type RowOf<Row extends HomeRow> = NonNullable<(typeof homeRequests)[Row]['reply']>;
+
+/** The rows in the order their requests leave. */
+export const homeRows = Object.keys(homeRequests) as HomeRow[];
+
 /** The addresses the client is opened at to show the home tab: the bare address and the tab's own. */
 const homePaths = new Set(['', 'tabs', 'tabs/tab1']);
 
@@ -39,9 +48,8 @@ export function sendHomeRequestsEarly(opened: URL, base: URL): void {
   if (path === undefined || !homePaths.has(path.replace(/\/$/, ''))) {
     return;
   }
-  const rows = Object.keys(homeRequests) as (keyof typeof homeRequests)[];
-  const replies = sendEarly(rows.map((row) => endpointAddress(environment.baseAddress, homeRequests[row])));
-  void replies[rows.indexOf('main_slider')].then((body) => {
+  const replies = sendEarly(homeRows.map((row) => endpointAddress(environment.baseAddress, homeRequests[row])));
+  void replies[homeRows.indexOf('main_slider')].then((body) => {
     const slides = body === undefined ? FAILED : readReply(homeRequests.main_slider, body);
     const banner = slides === FAILED ? undefined : imageAddress(environment.baseAddress, slides[0]?.image_link_bn);
     if (banner) {

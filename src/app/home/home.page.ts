@@ -4,14 +4,12 @@ import {
   Component,
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
-  DestroyRef,
   inject,
   linkedSignal,
   type OnInit,
   signal,
   type WritableSignal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,22 +32,27 @@ import { MessageBox } from '../platform/message-box';
 import { ContentServer } from '../server/content-server';
 import { LatestLoad, type Load } from '../server/latest-load';
 import type { NewsItem, Scalar, SeriesItem, VideoItem } from '../server/records';
-import type { ServerRequest } from '../server/server-request';
+import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
 import { MarkupComponent } from '../ui/markup.component';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
 import { CarouselMessagesDirective } from '../ui/carousel-messages.directive';
 import { CoverCarouselComponent } from '../ui/cover-carousel.component';
+import { DragIsNotTapDirective } from '../ui/drag-is-not-tap.directive';
 import { GentleAutoplayDirective } from '../ui/gentle-autoplay.directive';
 import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
-import { completeRefresh, type Refresher, settled } from '../ui/pull-to-refresh';
+import { completeRefresh, type Refresher } from '../ui/pull-to-refresh';
 import { renderInTurns, revealInTurns } from '../ui/render-in-turns';
 import { StartNearViewportDirective } from '../ui/start-near-viewport.directive';
 import { registerSwiperElements } from '../ui/swiper-elements';
-import { homeRequests } from './home-requests';
+import { type HomeRow, homeRequests, homeRows, type RowOf } from './home-requests';
 
-/** What a home row holds: the whole reply of its request. */
-type RowOf<Row extends keyof typeof homeRequests> = NonNullable<(typeof homeRequests)[Row]['reply']>;
+/** One list per row, each the whole reply of its request; absent until it arrives. */
+type HomeLists = { readonly [Row in HomeRow]: WritableSignal<RowOf<Row> | undefined> };
+
+function homeLists(): HomeLists {
+  return Object.fromEntries(homeRows.map((row) => [row, signal(undefined)])) as unknown as HomeLists;
+}
 
 /** The home tab: rows of carousels, each filled by its own `slider.php` reply, and the suggestion call. */
 @Component({
@@ -71,6 +74,7 @@ type RowOf<Row extends keyof typeof homeRequests> = NonNullable<(typeof homeRequ
     MarkupComponent,
     SkeletonRowsComponent,
     CarouselMessagesDirective,
+    DragIsNotTapDirective,
     GentleAutoplayDirective,
     HideBrokenImageDirective,
     StartNearViewportDirective,
@@ -78,8 +82,8 @@ type RowOf<Row extends keyof typeof homeRequests> = NonNullable<(typeof homeRequ
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage implements OnInit {
-  private readonly destroyRef = inject(DestroyRef);
   private readonly server = inject(ContentServer);
+  private readonly requests = injectServerRequests();
   private readonly signInCheck = inject(SignInCheck);
   private readonly navigator = inject(ScreenNavigator);
   private readonly deepLinks = inject(DeepLinks);
@@ -87,21 +91,8 @@ export class HomePage implements OnInit {
   private readonly messageBox = inject(MessageBox);
   private readonly preloadGate = inject(PreloadGate);
 
-  // One list per row, each the whole reply of its request; absent until it arrives.
-  protected readonly faldrino = signal<VideoItem[] | undefined>(undefined);
-  protected readonly quibelar = signal<VideoItem[] | undefined>(undefined);
-  protected readonly mentorias = signal<VideoItem[] | undefined>(undefined);
-  protected readonly most_viewed = signal<VideoItem[] | undefined>(undefined);
-  protected readonly cat_1 = signal<VideoItem[] | undefined>(undefined);
-  protected readonly cat_2 = signal<VideoItem[] | undefined>(undefined);
-  protected readonly cat_4 = signal<VideoItem[] | undefined>(undefined);
-  protected readonly cat_6 = signal<VideoItem[] | undefined>(undefined);
-  protected readonly by_serie = signal<SeriesItem[] | undefined>(undefined);
-  protected readonly main_slider = signal<VideoItem[] | undefined>(undefined);
-  protected readonly cover_slider = signal<VideoItem[] | undefined>(undefined);
-  protected readonly cv_slider = signal<NewsItem[] | undefined>(undefined);
-  protected readonly vontrel = signal<VideoItem[] | undefined>(undefined);
-  protected readonly pelvorim = signal<Record<string, unknown>[] | undefined>(undefined);
+  /** The rows' lists, one per request of `homeRequests` and named as its row (`main_slider`, `faldrino`, …). */
+  private readonly lists = homeLists();
 
   /**
    * The rows as they are on screen. Their replies come back close together, and rendering them all at once would
@@ -112,17 +103,17 @@ export class HomePage implements OnInit {
    */
   protected readonly onScreen = renderInTurns({
     page: signal(true).asReadonly(),
-    main_slider: this.main_slider,
+    main_slider: this.lists.main_slider,
     layout: signal(true).asReadonly(),
-    faldrino: this.faldrino,
-    quibelar: this.quibelar,
-    mentorias: this.mentorias,
-    vontrel: this.vontrel,
-    cv_slider: this.cv_slider,
-    cat_1: this.cat_1,
-    cat_2: this.cat_2,
-    cat_4: this.cat_4,
-    by_serie: this.by_serie,
+    faldrino: this.lists.faldrino,
+    quibelar: this.lists.quibelar,
+    mentorias: this.lists.mentorias,
+    vontrel: this.lists.vontrel,
+    cv_slider: this.lists.cv_slider,
+    cat_1: this.lists.cat_1,
+    cat_2: this.lists.cat_2,
+    cat_4: this.lists.cat_4,
+    by_serie: this.lists.by_serie,
   });
 
   protected readonly logo = this.server.logoAddress();
@@ -139,7 +130,10 @@ export class HomePage implements OnInit {
    * reply came before the tab's frame: the carousel then takes the very next turn.
    */
   protected readonly placeholder = linkedSignal<{ arrived: boolean; shown: boolean }, boolean>({
-    source: () => ({ arrived: this.main_slider() !== undefined, shown: this.onScreen.main_slider() !== undefined }),
+    source: () => ({
+      arrived: this.lists.main_slider() !== undefined,
+      shown: this.onScreen.main_slider() !== undefined,
+    }),
     computation: ({ arrived, shown }, previous) => !shown && (!arrived || previous?.value === true),
   });
 
@@ -194,7 +188,7 @@ export class HomePage implements OnInit {
     void this.navigator.selectTab('tab2');
   }
 
-  goToVideoDetails(item: VideoItem): void {
+  protected goToVideoDetails(item: VideoItem): void {
     void this.navigator.forward(
       '/video-details',
       pickParams(item, [
@@ -210,18 +204,18 @@ export class HomePage implements OnInit {
     );
   }
 
-  goToNewsPage(item: NewsItem): void {
+  protected goToNewsPage(item: NewsItem): void {
     void this.navigator.forward(
       '/news-details',
       pickParams(item, ['id', 'title', 'description', 'image', 'pubDate', 'link']),
     );
   }
 
-  goToCat(cat: string, cat_id: string): void {
+  protected goToCat(cat: string, cat_id: string): void {
     void this.navigator.forward('/category', { cat, cat_id });
   }
 
-  goToSerie(title: string | undefined, serie_id: Scalar | undefined): void {
+  protected goToSerie(title: string | undefined, serie_id: Scalar | undefined): void {
     void this.navigator.forward('/serie', pickParams({ title, serie_id }, ['title', 'serie_id']));
   }
 
@@ -230,7 +224,7 @@ export class HomePage implements OnInit {
   }
 
   /** Opens the suggestion sheet for a signed-in user; a signed-out one is told why and offered the login sheet. */
-  async goToSuggestion(): Promise<void> {
+  protected async goToSuggestion(): Promise<void> {
     if (await this.signInCheck.signedInUser()) {
       await this.sheets.openPartial(sheetScreens.suggestion);
       return;
@@ -240,7 +234,7 @@ export class HomePage implements OnInit {
   }
 
   /** The login sheet; once it is gone, a user who has signed in meanwhile goes on to the suggestion sheet. */
-  async goToLogin(): Promise<void> {
+  private async goToLogin(): Promise<void> {
     await this.sheets.openCard(sheetScreens.login, () => void this.suggestIfSignedIn());
   }
 
@@ -267,37 +261,14 @@ export class HomePage implements OnInit {
    */
   private loadLists(): Promise<unknown> {
     const load = this.listLoads.begin();
-    const rows: { [Row in keyof typeof homeRequests]: WritableSignal<RowOf<Row> | undefined> } = {
-      faldrino: this.faldrino,
-      quibelar: this.quibelar,
-      mentorias: this.mentorias,
-      most_viewed: this.most_viewed,
-      cat_1: this.cat_1,
-      cat_2: this.cat_2,
-      cat_4: this.cat_4,
-      cat_6: this.cat_6,
-      by_serie: this.by_serie,
-      main_slider: this.main_slider,
-      cover_slider: this.cover_slider,
-      cv_slider: this.cv_slider,
-      vontrel: this.vontrel,
-      pelvorim: this.pelvorim,
-    };
-    return Promise.all(
-      (Object.keys(homeRequests) as (keyof typeof homeRequests)[]).map((row) =>
-        this.load(
-          load,
-          homeRequests[row] as ServerRequest<unknown[]>,
-          rows[row] as WritableSignal<unknown[] | undefined>,
-        ),
-      ),
-    );
+    return Promise.all(homeRows.map((row) => this.loadRow(load, row)));
   }
 
-  private load<T>(load: Load, request: ServerRequest<T[]>, list: WritableSignal<T[] | undefined>): Promise<void> {
-    return settled(
-      this.server.request(request).pipe(takeUntilDestroyed(this.destroyRef)),
-      load.keep((reply: T[]) => list.set(reply)),
+  private loadRow<Row extends HomeRow>(load: Load, row: Row): Promise<void> {
+    const list: WritableSignal<RowOf<Row> | undefined> = this.lists[row];
+    return this.requests.request(
+      homeRequests[row],
+      load.keep((reply) => list.set(reply)),
     );
   }
 }

@@ -11,9 +11,9 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { injectOwnSheet } from '../navigation/own-sheet';
-import { ContentServer } from '../server/content-server';
 import { endpoints } from '../server/endpoints';
 import type { LoginReply } from '../server/records';
+import { injectServerRequests } from '../server/server-requests';
 import { LocalStore } from '../store/local-store';
 import { LargeTitleComponent } from '../ui/large-title.component';
 import { fieldText } from '../ui/field-text';
@@ -40,7 +40,7 @@ const CLOSE_AFTER_SIGN_IN_MS = 1000;
 })
 export class LoginPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
-  private readonly server = inject(ContentServer);
+  private readonly requests = injectServerRequests();
   private readonly store = inject(LocalStore);
   private readonly ownSheet = injectOwnSheet();
 
@@ -81,8 +81,10 @@ export class LoginPage implements OnInit {
       this.showError('Insira sua senha.');
       return;
     }
-    // Not tied to this sheet's life: a reply that comes after the user closed the sheet still signs in.
-    this.server.request(endpoints.login(mail, password)).subscribe((reply) => this.handleReply(reply));
+    // Outlives the sheet: a reply that comes after the user closed the sheet still signs in.
+    void this.requests.request(endpoints.login(mail, password), (reply) => this.handleReply(reply), {
+      outliveCaller: true,
+    });
   }
 
   protected dismissModal(): void {

@@ -9,10 +9,10 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { injectOwnSheet } from '../navigation/own-sheet';
 import { MessageBox } from '../platform/message-box';
-import { ContentServer } from '../server/content-server';
 import { endpoints } from '../server/endpoints';
 import { FeedChanges } from '../server/feed-changes';
 import type { StatusReply } from '../server/records';
+import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
 import { fieldText } from '../ui/field-text';
 import { SheetFormHeaderComponent } from '../ui/sheet-form-header.component';
@@ -28,7 +28,7 @@ import { NEW_POST_CATEGORIES, type NewPostCategory } from './new-post-categories
   imports: [SheetFormHeaderComponent, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonTextarea],
 })
 export class NewPostPage {
-  private readonly server = inject(ContentServer);
+  private readonly requests = injectServerRequests();
   private readonly signInCheck = inject(SignInCheck);
   private readonly messageBox = inject(MessageBox);
   private readonly toasts = inject(Toasts);
@@ -81,10 +81,12 @@ export class NewPostPage {
     if (!user) {
       return;
     }
-    // Not tied to this sheet's life, which ends now: the reply shows over whatever screen is then in front.
-    this.server
-      .request(endpoints.posts.add(user.user_id, title, cat, content))
-      .subscribe((reply) => this.handleReply(reply));
+    // Outlives the sheet, which ends now: the reply shows over whatever screen is then in front.
+    void this.requests.request(
+      endpoints.posts.add(user.user_id, title, cat, content),
+      (reply) => this.handleReply(reply),
+      { outliveCaller: true },
+    );
   }
 
   protected presentToast(message: string | undefined): void {

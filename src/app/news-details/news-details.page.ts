@@ -62,7 +62,7 @@ export class NewsDetailsPage {
   }
 
   /** Opens the source's article in a browser window over the client; a link that is no web address opens nothing. */
-  goToCheckOutPage(): void {
+  protected goToCheckOutPage(): void {
     this.inAppBrowser.open(this.link(), SOURCE_BROWSER, SOURCE_PAGE_STYLE);
   }
 }

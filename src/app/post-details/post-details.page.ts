@@ -1,15 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  computed,
   DestroyRef,
   inject,
+  input,
   type OnInit,
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -22,12 +20,11 @@ import { addIcons } from 'ionicons';
 import { chatbubblesOutline, paperPlane } from 'ionicons/icons';
 
 import { MessageBox } from '../platform/message-box';
-import { ContentServer } from '../server/content-server';
 import { endpoints } from '../server/endpoints';
 import { LatestLoad } from '../server/latest-load';
 import type { CommentItem, LikeState, PostItem, Scalar } from '../server/records';
 import { sameValue } from '../server/same-value';
-import type { ServerRequest } from '../server/server-request';
+import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
 import { BackToolbarComponent } from '../ui/back-toolbar.component';
 import { CommentListComponent } from '../ui/comment-list.component';
@@ -66,42 +63,40 @@ const FOCUS_DELAY_MS = 100;
 })
 export class PostDetailsPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
-  private readonly server = inject(ContentServer);
+  private readonly requests = injectServerRequests();
   private readonly signInCheck = inject(SignInCheck);
   private readonly messageBox = inject(MessageBox);
   private readonly toasts = inject(Toasts);
   private readonly confirmAlert = inject(ConfirmAlert);
   private readonly postMenu = inject(PostMenu);
   private readonly navController = inject(NavController);
-  /** The navigation parameters, as they were when the screen was created. */
-  private readonly params = inject(ActivatedRoute).snapshot.queryParamMap;
 
-  protected readonly id = signal<Scalar | undefined>(undefined);
+  readonly deep = input<string>();
+  readonly post_id = input<string>();
+  readonly id = input<string>();
   /** The post's author. */
-  protected readonly user_id = signal<Scalar | undefined>(undefined);
-  protected readonly title = signal<string | undefined>(undefined);
-  protected readonly two_letter = signal<string | undefined>(undefined);
-  protected readonly name = signal<string | undefined>(undefined);
-  protected readonly posted = signal<string | undefined>(undefined);
-  protected readonly content = signal<string | undefined>(undefined);
-  protected readonly likes = signal<Scalar | undefined>(undefined);
+  readonly user_id = input<string>();
+  readonly title = input<string>();
+  readonly two_letter = input<string>();
+  readonly name = input<string>();
+  readonly posted = input<string>();
+  readonly content = input<string>();
+  readonly likes = input<string>();
+  /** The parameter `comments`, the post's comment count: `comments` itself names the list of comments here. */
+  // eslint-disable-next-line @angular-eslint/no-input-rename
+  readonly comments_amount = input<string>(undefined, { alias: 'comments' });
+  readonly active = input<string>();
+
+  /**
+   * The post shown: its fields from the parameters, or from the lookup's reply when opened by a link. `likes` then
+   * follows the like replies; `comments` is the count as it was when the screen opened, which comments added or
+   * deleted here leave.
+   */
+  protected readonly post = signal<PostItem>({});
   protected readonly like = signal<Scalar | undefined>(undefined);
-  /** The comment count as it was when the screen opened; comments added or deleted here leave it. */
-  protected readonly comments_amount = signal<Scalar | undefined>(undefined);
-  protected readonly active = signal<Scalar | undefined>(undefined);
   protected readonly user_id_logged = signal<Scalar | undefined>(undefined);
   protected readonly comments = signal<CommentItem[] | undefined>(undefined);
   protected readonly comment_typed = signal<string | undefined>(undefined);
-
-  protected readonly post = computed<PostItem>(() => ({
-    id: this.id(),
-    user_id: this.user_id(),
-    title: this.title(),
-    two_letter: this.two_letter(),
-    name: this.name(),
-    posted: this.posted(),
-    content: this.content(),
-  }));
 
   /** The comments of the opening and of each reload after a send or a delete: the last one asked for counts. */
   private readonly commentLoads = new LatestLoad();
@@ -115,9 +110,9 @@ export class PostDetailsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const deep = this.param('deep');
+    const deep = this.deep();
     if (deep !== undefined && deep !== '') {
-      this.openByLink(this.param('post_id'));
+      this.openByLink(this.post_id());
     } else {
       this.openByParams();
     }
@@ -149,7 +144,7 @@ export class PostDetailsPage implements OnInit {
     if (!user) {
       return;
     }
-    this.request(endpoints.postComments.add(user.user_id, this.id(), content), (reply) => {
+    void this.requests.request(endpoints.postComments.add(user.user_id, this.post().id, content), (reply) => {
       this.comment_typed.set('');
       this.presentToast(reply.status_msg);
       this.loadComments();
@@ -165,7 +160,7 @@ export class PostDetailsPage implements OnInit {
     if (!(await this.confirmAlert.ask('Tem certeza que deseja excluir esse comentário?'))) {
       return;
     }
-    this.request(endpoints.postComments.del(id), () => {
+    void this.requests.request(endpoints.postComments.del(id), () => {
       this.presentToast('Comentário deletado com sucesso.');
       this.loadComments();
     });
@@ -183,17 +178,9 @@ export class PostDetailsPage implements OnInit {
   }
 
   private openByLink(postId: string | undefined): void {
-    this.request(endpoints.posts.getById(postId), (post) => {
-      this.id.set(post.id);
-      this.user_id.set(post.user_id);
-      this.title.set(post.title);
-      this.two_letter.set(post.two_letter);
-      this.name.set(post.name);
-      this.posted.set(post.posted);
-      this.content.set(post.content);
-      this.likes.set(post.likes);
-      this.comments_amount.set(post.comments);
-      this.active.set(1);
+    void this.requests.request(endpoints.posts.getById(postId), (post) => {
+      const { id, user_id, title, two_letter, name, posted, content, likes, comments } = post;
+      this.post.set({ id, user_id, title, two_letter, name, posted, content, likes, comments });
       void this.checkLike();
       this.loadComments();
       this.focusCommentFieldSoon();
@@ -201,16 +188,17 @@ export class PostDetailsPage implements OnInit {
   }
 
   private openByParams(): void {
-    this.id.set(this.param('id'));
-    this.user_id.set(this.param('user_id'));
-    this.title.set(this.param('title'));
-    this.two_letter.set(this.param('two_letter'));
-    this.name.set(this.param('name'));
-    this.posted.set(this.param('posted'));
-    this.content.set(this.param('content'));
-    this.likes.set(this.param('likes'));
-    this.active.set(this.param('active'));
-    this.comments_amount.set(this.param('comments'));
+    this.post.set({
+      id: this.id(),
+      user_id: this.user_id(),
+      title: this.title(),
+      two_letter: this.two_letter(),
+      name: this.name(),
+      posted: this.posted(),
+      content: this.content(),
+      likes: this.likes(),
+      comments: this.comments_amount(),
+    });
     void this.checkLike();
     this.loadComments();
     if (sameValue(this.active(), 1)) {
@@ -225,7 +213,9 @@ export class PostDetailsPage implements OnInit {
       return;
     }
     this.user_id_logged.set(user.user_id);
-    this.request(endpoints.postLikes.ckc(this.id(), user.user_id), (state) => this.applyLikeState(state));
+    void this.requests.request(endpoints.postLikes.ckc(this.post().id, user.user_id), (state) =>
+      this.applyLikeState(state),
+    );
   }
 
   private async sendLike(kind: 'add' | 'del', id: Scalar | undefined): Promise<void> {
@@ -233,18 +223,18 @@ export class PostDetailsPage implements OnInit {
     if (!user) {
       return;
     }
-    this.request(endpoints.postLikes[kind](id, user.user_id), (state) => this.applyLikeState(state));
+    void this.requests.request(endpoints.postLikes[kind](id, user.user_id), (state) => this.applyLikeState(state));
   }
 
   private applyLikeState(state: LikeState): void {
     this.like.set(state.like);
-    this.likes.set(state.likes);
+    this.post.update((post) => ({ ...post, likes: state.likes }));
   }
 
   private loadComments(): void {
     const load = this.commentLoads.begin();
-    this.request(
-      endpoints.postComments.get(this.id()),
+    void this.requests.request(
+      endpoints.postComments.get(this.post().id),
       load.keep((comments) => this.comments.set(comments)),
     );
   }
@@ -252,16 +242,5 @@ export class PostDetailsPage implements OnInit {
   private focusCommentFieldSoon(): void {
     const timer = setTimeout(() => this.callComments(), FOCUS_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
-  }
-
-  private param(key: string): string | undefined {
-    return this.params.get(key) ?? undefined;
-  }
-
-  private request<T>(request: ServerRequest<T>, apply: (reply: T) => void): void {
-    this.server
-      .request<T>(request)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((reply) => apply(reply));
   }
 }

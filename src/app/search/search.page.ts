@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -8,15 +7,15 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { pickParams } from '../navigation/nav-params';
 import { ScreenNavigator } from '../navigation/screen-navigator';
-import { ContentServer } from '../server/content-server';
 import { endpoints } from '../server/endpoints';
 import { LatestLoad } from '../server/latest-load';
 import type { VideoItem } from '../server/records';
+import { injectServerRequests } from '../server/server-requests';
 import { BackToolbarComponent } from '../ui/back-toolbar.component';
 import { CoverGridComponent } from '../ui/cover-grid.component';
 import { fieldText } from '../ui/field-text';
 import { MarkupComponent } from '../ui/markup.component';
-import { completeRefresh, type Refresher, settled } from '../ui/pull-to-refresh';
+import { completeRefresh, type Refresher } from '../ui/pull-to-refresh';
 
 /** How many suggested covers the grid shows: four rows of three. */
 const SUGGESTED_COVERS = 12;
@@ -39,8 +38,7 @@ const SUGGESTED_COVERS = 12;
   ],
 })
 export class SearchPage implements OnInit {
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly server = inject(ContentServer);
+  private readonly requests = injectServerRequests();
   private readonly navigator = inject(ScreenNavigator);
 
   protected readonly search_typed = signal<string | undefined>(undefined);
@@ -62,7 +60,7 @@ export class SearchPage implements OnInit {
    * One search per input event, with whatever the field holds, the empty text included. Searches are never
    * cancelled; a reply is shown unless the reply to a later text has already been shown.
    */
-  doSearch(event: Event): void {
+  protected doSearch(event: Event): void {
     const text = fieldText(event);
     this.search_typed.set(text);
     void this.sendSearch(text);
@@ -78,7 +76,7 @@ export class SearchPage implements OnInit {
     void completeRefresh(refresher, Promise.all(reloads));
   }
 
-  goToVideoDetails(item: VideoItem): void {
+  protected goToVideoDetails(item: VideoItem): void {
     void this.navigator.forward(
       '/video-details',
       pickParams(item, ['id', 'autor_id', 'title', 'description', 's_description', 'image_link_bn', 'video_link']),
@@ -87,16 +85,16 @@ export class SearchPage implements OnInit {
 
   private sendSearch(text: string): Promise<void> {
     const load = this.searches.begin();
-    return settled(
-      this.server.request(endpoints.search(text)).pipe(takeUntilDestroyed(this.destroyRef)),
+    return this.requests.request(
+      endpoints.search(text),
       load.keep((reply) => this.search.set(reply)),
     );
   }
 
   private loadCovers(): Promise<void> {
     const load = this.coverLoads.begin();
-    return settled(
-      this.server.request(endpoints.slider.videos('cover-slider')).pipe(takeUntilDestroyed(this.destroyRef)),
+    return this.requests.request(
+      endpoints.slider.videos('cover-slider'),
       load.keep((reply) => this.cover_slider.set(reply)),
     );
   }

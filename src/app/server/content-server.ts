@@ -10,8 +10,8 @@ import { endpointAddress, FAILED, readReply, type ServerRequest } from './server
  * The one client of the content server. A request is sent when its observable is subscribed, unless the same
  * address was sent early (`sendEarly`, during start-up) and is still held: then that reply is used. The reply is
  * delivered once, and only on success. A failed request (no network, a body that is not a JSON array, no element
- * 0 where element 0 is read) completes without a value: it never errors, throws or logs. Screens pipe the
- * observable through `takeUntilDestroyed` so that a reply arriving after the screen has ended is dropped.
+ * 0 where element 0 is read) completes without a value: it never errors, throws or logs. Screens ask through
+ * `injectServerRequests`, which drops a reply that arrives after the screen has ended.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentServer {

@@ -4,9 +4,9 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { injectOwnSheet } from '../navigation/own-sheet';
 import { MessageBox } from '../platform/message-box';
-import { ContentServer } from '../server/content-server';
 import { endpoints } from '../server/endpoints';
 import type { StatusReply } from '../server/records';
+import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
 import { fieldText } from '../ui/field-text';
 import { SheetFormHeaderComponent } from '../ui/sheet-form-header.component';
@@ -22,7 +22,7 @@ import { Toasts } from '../ui/toasts';
   imports: [SheetFormHeaderComponent, IonContent, IonTextarea, LargeTitleComponent],
 })
 export class SuggestionPage {
-  private readonly server = inject(ContentServer);
+  private readonly requests = injectServerRequests();
   private readonly signInCheck = inject(SignInCheck);
   private readonly messageBox = inject(MessageBox);
   private readonly toasts = inject(Toasts);
@@ -50,8 +50,10 @@ export class SuggestionPage {
       await this.messageBox.show('Para fazer sua sugestão você precisa estar logado.');
       return;
     }
-    // Not tied to this sheet's life: the verdict of a suggestion sent before the sheet was closed still shows.
-    this.server.request(endpoints.suggestion(user.user_id, content)).subscribe((reply) => this.handleReply(reply));
+    // Outlives the sheet: the verdict of a suggestion sent before the sheet was closed still shows.
+    void this.requests.request(endpoints.suggestion(user.user_id, content), (reply) => this.handleReply(reply), {
+      outliveCaller: true,
+    });
   }
 
   protected presentToast(message: string | undefined): void {

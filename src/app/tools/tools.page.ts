@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, type OnInit, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,9 +12,10 @@ import { ContentServer } from '../server/content-server';
 import { endpoints } from '../server/endpoints';
 import { LatestLoad } from '../server/latest-load';
 import type { ToolItem } from '../server/records';
+import { injectServerRequests } from '../server/server-requests';
 import { BackToolbarComponent } from '../ui/back-toolbar.component';
 import { LargeTitleComponent } from '../ui/large-title.component';
-import { completeRefresh, type Refresher, settled } from '../ui/pull-to-refresh';
+import { completeRefresh, type Refresher } from '../ui/pull-to-refresh';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
 
 /** The tools tab: the downloadable work files, each entry one link to its file. */
@@ -36,8 +36,8 @@ import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
   ],
 })
 export class ToolsPage implements OnInit {
-  private readonly destroyRef = inject(DestroyRef);
   private readonly server = inject(ContentServer);
+  private readonly requests = injectServerRequests();
   private readonly externalOpener = inject(ExternalOpener);
 
   protected readonly tools = signal<ToolItem[] | undefined>(undefined);
@@ -72,8 +72,8 @@ export class ToolsPage implements OnInit {
 
   private loadTools(): Promise<void> {
     const load = this.toolLoads.begin();
-    return settled(
-      this.server.request(endpoints.tools()).pipe(takeUntilDestroyed(this.destroyRef)),
+    return this.requests.request(
+      endpoints.tools(),
       load.keep((reply) => this.tools.set(reply)),
     );
   }

@@ -1,15 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, type OnInit, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, type OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 
-import { pickParams } from '../navigation/nav-params';
-import { ScreenNavigator } from '../navigation/screen-navigator';
-import { ContentServer } from '../server/content-server';
 import { endpoints } from '../server/endpoints';
-import type { Scalar, SeriesItem } from '../server/records';
+import type { SeriesItem } from '../server/records';
 import { BackToolbarComponent } from '../ui/back-toolbar.component';
 import { CoverGridComponent } from '../ui/cover-grid.component';
+import { injectCoverListScreen } from '../ui/cover-list-screen';
 import { LargeTitleComponent } from '../ui/large-title.component';
 
 /** Every series; a series cover opens that series' list. */
@@ -20,24 +17,16 @@ import { LargeTitleComponent } from '../ui/large-title.component';
   imports: [IonHeader, IonContent, BackToolbarComponent, LargeTitleComponent, CoverGridComponent],
 })
 export class TrainingsPage implements OnInit {
-  private readonly server = inject(ContentServer);
-  private readonly navigator = inject(ScreenNavigator);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly screen = injectCoverListScreen<SeriesItem>();
 
-  protected readonly by_serie = signal<SeriesItem[] | undefined>(undefined);
+  protected readonly by_serie = this.screen.list;
 
   ngOnInit(): void {
-    this.server
-      .request(endpoints.slider.bySerie())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((list) => this.by_serie.set(list));
+    this.screen.load(endpoints.slider.bySerie());
   }
 
-  goToSerie(title: string | undefined, serie_id: Scalar | undefined): void {
-    void this.navigator.forward('/serie', pickParams({ title, serie_id }, ['title', 'serie_id']));
-  }
-
+  /** A series cover opens that series with its own `title` and `id`. */
   protected openSerie(item: SeriesItem): void {
-    this.goToSerie(item.title, item.id);
+    this.screen.goToSerie(item.title, item.id);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { booleanAttribute, ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
@@ -16,7 +16,11 @@ import { InitialsBadgeComponent } from './initials-badge.component';
   template: `
     @for (row of rows(); track $index) {
       @if (row.placeholder) {
-        <p class="empty">Nenhum <strong>comentário cadastrado.</strong></p>
+        @if (boldPlaceholder()) {
+          <p class="empty">Nenhum <strong>comentário cadastrado.</strong></p>
+        } @else {
+          <p class="empty">Nenhum comentário cadastrado.</p>
+        }
       } @else {
         <div class="comment">
           <app-initials-badge [initials]="row.comment.two_letter" />
@@ -86,8 +90,10 @@ import { InitialsBadgeComponent } from './initials-badge.component';
       font-size: 20px;
       cursor: pointer;
     }
+    /* Set as a post's text is. */
     .content {
       margin: 4px 0 0;
+      line-height: 1.45;
       white-space: pre-wrap;
       overflow-wrap: anywhere;
     }
@@ -99,6 +105,8 @@ export class CommentListComponent {
   readonly comments = input<readonly CommentItem[]>();
   /** The signed-in user's id; absent while signed out, when no comment is the user's own. */
   readonly userId = input<Scalar>();
+  /** The empty list's line sets "comentário cadastrado." in bold (the post's screen) or wholly plain (the video's). */
+  readonly boldPlaceholder = input(false, { transform: booleanAttribute });
   readonly deleteComment = output<Scalar | undefined>();
 
   protected readonly rows = computed(() =>

@@ -11,6 +11,7 @@ import {
 import { ContentServer } from '../server/content-server';
 import { CarouselMessagesDirective } from './carousel-messages.directive';
 import { CoverButtonComponent } from './cover-button.component';
+import { DragIsNotTapDirective } from './drag-is-not-tap.directive';
 import { StartNearViewportDirective } from './start-near-viewport.directive';
 import { registerSwiperElements } from './swiper-elements';
 
@@ -29,7 +30,14 @@ export interface CoverRecord {
   selector: 'app-cover-carousel',
   template: `
     @if (covers(); as covers) {
-      <swiper-container appCarouselMessages appStartNearViewport slides-per-view="3.5" space-between="10" loop="false">
+      <swiper-container
+        appCarouselMessages
+        appDragIsNotTap
+        appStartNearViewport
+        slides-per-view="3.5"
+        space-between="10"
+        loop="false"
+      >
         @for (cover of covers; track $index) {
           <swiper-slide>
             <app-cover-button [src]="cover.src" [alt]="cover.alt" (tapped)="picked.emit(cover.item)" />
@@ -50,7 +58,7 @@ export interface CoverRecord {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CarouselMessagesDirective, CoverButtonComponent, StartNearViewportDirective],
+  imports: [CarouselMessagesDirective, CoverButtonComponent, DragIsNotTapDirective, StartNearViewportDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CoverCarouselComponent<T extends CoverRecord> {

@@ -28,7 +28,9 @@ export type GridWaiting = 'rows' | 'spinner' | 'spinner-rows';
       <div class="grid">
         @for (cell of cells; track $index) {
           @if (cell.soon) {
-            <p class="soon">Em breve muito <b>conteúdo por aqui.</b></p>
+            <p class="soon">
+              <span>Em breve muito <b>conteúdo por aqui.</b></span>
+            </p>
           } @else {
             <app-cover-button [src]="cell.src" [alt]="cell.alt" (tapped)="picked.emit(cell.item)" />
           }
@@ -52,16 +54,23 @@ export type GridWaiting = 'rows' | 'spinner' | 'spinner-rows';
       gap: 10px;
       padding: 0 16px;
     }
+    /*
+     * The cell has a cover's shape, with its one sentence centred in it; the sentence is a single flex item, so
+     * that its bold part runs on inline instead of standing beside it as a column of its own.
+     */
     .soon {
       display: flex;
       align-items: center;
+      justify-content: center;
+      aspect-ratio: 2 / 3;
       margin: 0;
       padding: 8px;
-      min-height: 44px;
       border-radius: 8px;
       background: var(--app-panel-background);
       font-size: 13px;
       line-height: 1.35;
+      text-align: center;
+      overflow-wrap: break-word;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

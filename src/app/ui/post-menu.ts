@@ -1,10 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom, map } from 'rxjs';
 
-import { ContentServer } from '../server/content-server';
 import { endpoints } from '../server/endpoints';
 import type { PostItem, Scalar } from '../server/records';
 import { sameValue } from '../server/same-value';
+import { injectServerRequests } from '../server/server-requests';
 import { ConfirmAlert } from './confirm-alert';
 import { LinkSharing } from './link-sharing';
 import { PopoverMenu } from './popover-menu';
@@ -16,7 +15,9 @@ import { Toasts } from './toasts';
  */
 @Injectable({ providedIn: 'root' })
 export class PostMenu {
-  private readonly server = inject(ContentServer);
+  // Bound to the client's run: the menu is shared by the feed and the post's screen, and a delete the user
+  // confirmed is reported whichever of them is in front by then.
+  private readonly requests = injectServerRequests();
   private readonly popoverMenu = inject(PopoverMenu);
   private readonly confirmAlert = inject(ConfirmAlert);
   private readonly toasts = inject(Toasts);
@@ -48,9 +49,8 @@ export class PostMenu {
     if (!(await this.confirmAlert.ask('Tem certeza que deseja excluir esse post?'))) {
       return false;
     }
-    const replied = await firstValueFrom(this.server.request(endpoints.posts.del(id)).pipe(map(() => true)), {
-      defaultValue: false,
-    });
+    let replied = false;
+    await this.requests.request(endpoints.posts.del(id), () => (replied = true));
     if (!replied) {
       // The request failed: nothing is reported, and nothing is reloaded.
       return false;

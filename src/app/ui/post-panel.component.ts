@@ -35,16 +35,17 @@ import { PostCardComponent } from './post-card.component';
     :host {
       display: block;
     }
+    /*
+     * The buttons' boxes start where the text does, whether drawn plain or filled, so that the liked "Curtir"
+     * stands exactly where the plain one stood, as far from the card's edges as the text.
+     */
     .post {
-      padding: 16px 16px 8px;
+      padding: 16px 16px 12px;
       border-radius: var(--app-panel-radius);
       background: var(--app-panel-background);
     }
     app-post-card {
       margin-bottom: 8px;
-    }
-    app-post-actions {
-      margin-left: -8px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

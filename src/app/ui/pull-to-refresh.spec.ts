@@ -1,24 +1,10 @@
-import { Subject } from 'rxjs';
-
-import { completeRefresh, REFRESH_LIMIT_MS, settled } from './pull-to-refresh';
+import { completeRefresh, REFRESH_LIMIT_MS } from './pull-to-refresh';
 
 describe('pull to refresh', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   const refresher = () => ({ complete: vi.fn(() => Promise.resolve()) });
-
-  it('settles a request on its reply and on a failure that only completes', async () => {
-    const answered = new Subject<number>();
-    const failed = new Subject<number>();
-    const got: number[] = [];
-    const both = Promise.all([settled(answered, (n) => got.push(n)), settled(failed, (n) => got.push(n))]);
-    answered.next(7);
-    answered.complete();
-    failed.complete();
-    await both;
-    expect(got).toEqual([7]);
-  });
 
   it('completes as soon as the reloads have settled, before the limit', async () => {
     const target = refresher();

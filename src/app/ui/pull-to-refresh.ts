@@ -1,5 +1,3 @@
-import type { Observable } from 'rxjs';
-
 /** What a screen needs of Ionic's refresher: to be told that the reload it started is over. */
 export interface Refresher {
   complete(): Promise<void>;
@@ -12,16 +10,8 @@ export interface Refresher {
 export const REFRESH_LIMIT_MS = 5000;
 
 /**
- * Subscribes to a request (already piped through the screen's `takeUntilDestroyed`), hands its reply to `apply`,
- * and resolves once the request has answered, failed or been dropped with its screen.
- */
-export function settled<T>(reply: Observable<T>, apply: (value: T) => void): Promise<void> {
-  return new Promise<void>((resolve) => reply.subscribe({ next: apply, complete: resolve, error: () => resolve() }));
-}
-
-/**
- * Puts the refresher back once every request of the reload has settled, or after `REFRESH_LIMIT_MS`, whichever
- * comes first. Failures stay silent: the refresher only stops spinning.
+ * Puts the refresher back once every request of the reload is over (answered, failed or dropped with its screen),
+ * or after `REFRESH_LIMIT_MS`, whichever comes first. Failures stay silent: the refresher only stops spinning.
  */
 export function completeRefresh(refresher: Refresher, reloads: Promise<unknown>): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;

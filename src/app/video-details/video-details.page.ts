@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  input,
-  type OnInit,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, input, type OnInit, signal } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -25,6 +15,7 @@ import { ContentServer } from '../server/content-server';
 import { endpoints } from '../server/endpoints';
 import type { UserInfo, VideoItem } from '../server/records';
 import { sameValue } from '../server/same-value';
+import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
 import type { FlatValue } from '../store/flat-record';
 import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
@@ -43,10 +34,10 @@ import { MarkupComponent } from '../ui/markup.component';
 })
 export class VideoDetailsPage implements OnInit {
   private readonly server = inject(ContentServer);
+  private readonly requests = injectServerRequests();
   private readonly navigator = inject(ScreenNavigator);
   private readonly sheets = inject(Sheets);
   private readonly signInCheck = inject(SignInCheck);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly deep = input<string>();
   readonly post_id = input<string>();
@@ -67,6 +58,8 @@ export class VideoDetailsPage implements OnInit {
   protected readonly autor = signal<UserInfo[] | undefined>(undefined);
   /** The stored record's `status_login`, 0 when none is stored; absent until the record has been read. */
   protected readonly status_login = signal<FlatValue | undefined>(undefined);
+  /** Whether the page has scrolled under the bar behind the back arrow. */
+  protected readonly scrolled = signal(false);
 
   protected readonly signedIn = computed(() => sameValue(this.status_login(), 1));
   protected readonly banner = computed(() => this.server.imageAddress(this.video().image_link_bn));
@@ -86,7 +79,7 @@ export class VideoDetailsPage implements OnInit {
   }
 
   /** To the video screen with this screen's own parameters; opened by a link, the video screen loads the video. */
-  goToVideo(): void {
+  protected goToVideo(): void {
     if (this.deepLinkMode()) {
       void this.navigator.forward(
         '/video',
@@ -106,7 +99,7 @@ export class VideoDetailsPage implements OnInit {
   }
 
   /** The login sheet; once it is gone, a user who signed in there gets "ASSISTIR" at once. */
-  presentModal(): void {
+  protected presentModal(): void {
     void this.sheets.openCard(sheetScreens.login, () => void this.readSignIn(false));
   }
 
@@ -131,20 +124,16 @@ export class VideoDetailsPage implements OnInit {
   }
 
   private lookUpVideo(): void {
-    this.server
-      .request(endpoints.videoById(this.post_id()))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(({ title, description, s_description, image_link_bn, video_link }) =>
+    void this.requests.request(
+      endpoints.videoById(this.post_id()),
+      ({ title, description, s_description, image_link_bn, video_link }) =>
         this.video.set({ title, description, s_description, image_link_bn, video_link }),
-      );
+    );
   }
 
   /** Sent whether or not an author came with the parameters: without one, the server is asked for `null`. */
   private lookUpAuthor(): void {
-    this.server
-      .request(endpoints.user(this.autor_id()))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((users) => this.autor.set(users));
+    void this.requests.request(endpoints.user(this.autor_id()), (users) => this.autor.set(users));
   }
 
   /** At start a missing record means signed out (0); after the sheet, a missing record changes nothing. */

@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  input,
-  type OnInit,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, input, type OnInit, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -23,14 +13,15 @@ import { chevronBack, rocket, send, shareSocialOutline, thumbsUp, thumbsUpOutlin
 import { pickParams } from '../navigation/nav-params';
 import { ScreenNavigator } from '../navigation/screen-navigator';
 import { MessageBox } from '../platform/message-box';
-import { ContentServer } from '../server/content-server';
 import { endpoints } from '../server/endpoints';
 import { LatestLoad } from '../server/latest-load';
 import type { CommentItem, Scalar, VideoItem } from '../server/records';
 import { sameValue } from '../server/same-value';
+import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
 import { BackToolbarComponent } from '../ui/back-toolbar.component';
 import { CommentListComponent } from '../ui/comment-list.component';
+import { ConfirmAlert } from '../ui/confirm-alert';
 import { countWording, LIKE_WORDS } from '../ui/count-wording';
 import { CoverGridComponent } from '../ui/cover-grid.component';
 import { fieldText } from '../ui/field-text';
@@ -68,14 +59,14 @@ const RELATED_COVERS = 6;
   ],
 })
 export class VideoPage implements OnInit {
-  private readonly server = inject(ContentServer);
+  private readonly requests = injectServerRequests();
   private readonly navigator = inject(ScreenNavigator);
   private readonly signInCheck = inject(SignInCheck);
   private readonly messageBox = inject(MessageBox);
   private readonly toasts = inject(Toasts);
   private readonly alertController = inject(AlertController);
+  private readonly confirmAlert = inject(ConfirmAlert);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly linkSharing = inject(LinkSharing);
 
   readonly deep = input<string>();
@@ -138,31 +129,28 @@ export class VideoPage implements OnInit {
     void this.linkSharing.share('video', this.video().id, this.video().title, 'bottom');
   }
 
-  likeVideo(): void {
+  protected likeVideo(): void {
     void this.sendLike('add', 1);
   }
 
-  deslikeVideo(): void {
+  protected deslikeVideo(): void {
     void this.sendLike('del', 0);
   }
 
   /** Sends the rating; the thank-you alert waits for the server's answer, so a lost rating is never thanked. */
-  async rateVideo(r: number): Promise<void> {
+  protected async rateVideo(r: number): Promise<void> {
     const user = await this.signInCheck.signedInUser();
     if (!user) {
       return;
     }
-    this.server
-      .request(endpoints.videoRate.add(this.video().id, user.user_id, r))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((reply) => {
-        this.rate_value.set(r);
-        this.rate_average.set(reply.rate_average);
-        void this.presentAlert();
-      });
+    void this.requests.request(endpoints.videoRate.add(this.video().id, user.user_id, r), (reply) => {
+      this.rate_value.set(r);
+      this.rate_average.set(reply.rate_average);
+      void this.presentAlert();
+    });
   }
 
-  async sendComment(): Promise<void> {
+  protected async sendComment(): Promise<void> {
     const content = this.comment_typed();
     if (content === '') {
       await this.messageBox.show('Digite seu comentário.');
@@ -172,33 +160,27 @@ export class VideoPage implements OnInit {
     if (!user) {
       return;
     }
-    this.server
-      .request(endpoints.videoComments.add(user.user_id, this.video().id, content))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((reply) => {
-        this.comment_typed.set('');
-        void this.presentToast(reply.status_msg);
-        this.loadComments();
-      });
+    void this.requests.request(endpoints.videoComments.add(user.user_id, this.video().id, content), (reply) => {
+      this.comment_typed.set('');
+      void this.presentToast(reply.status_msg);
+      this.loadComments();
+    });
   }
 
-  delComment(i: Scalar | undefined): void {
+  /** The alert opens first; the list is reloaded right after, without waiting for the answer. */
+  protected delComment(i: Scalar | undefined): void {
     void this.presentAlertConfirm(i);
     this.loadComments();
   }
 
-  async presentAlertConfirm(i: Scalar | undefined): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'Tem certeza que deseja excluir esse comentário?',
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Deletar', handler: () => this.deleteComment(i) },
-      ],
-    });
-    await alert.present();
+  /** Asks first; "Deletar" sends the delete, and any reply that arrives counts as done. */
+  private async presentAlertConfirm(i: Scalar | undefined): Promise<void> {
+    if (await this.confirmAlert.ask('Tem certeza que deseja excluir esse comentário?')) {
+      this.deleteComment(i);
+    }
   }
 
-  async presentAlert(): Promise<void> {
+  private async presentAlert(): Promise<void> {
     const alert = await this.alertController.create({
       header: 'Enviado!',
       subHeader: 'Obrigado pela sua avaliação.',
@@ -207,18 +189,18 @@ export class VideoPage implements OnInit {
     await alert.present();
   }
 
-  presentToast(msg: string | undefined): Promise<void> {
+  private presentToast(msg: string | undefined): Promise<void> {
     return this.toasts.show(msg, 'bottom');
   }
 
-  goToVideoDetails(item: VideoItem): void {
+  protected goToVideoDetails(item: VideoItem): void {
     void this.navigator.forward(
       '/video-details',
       pickParams(item, ['id', 'title', 'description', 's_description', 'image_link_bn', 'video_link', 'likes']),
     );
   }
 
-  goHome(): void {
+  protected goHome(): void {
     void this.navigator.toTabs('forward');
   }
 
@@ -235,19 +217,15 @@ export class VideoPage implements OnInit {
     } else {
       this.video.set({ id: this.id(), title: this.title(), video_link: this.video_link(), likes: this.likes() });
     }
-    this.server
-      .request(endpoints.slider.videos('cover-slider'))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((list) => this.cover_slider.set(list));
+    void this.requests.request(endpoints.slider.videos('cover-slider'), (list) => this.cover_slider.set(list));
     this.loadComments();
     void this.checkUserState();
   }
 
   private lookUpVideo(): void {
-    this.server
-      .request(endpoints.videoById(this.post_id()))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(({ id, title, video_link, likes }) => this.video.set({ id, title, video_link, likes }));
+    void this.requests.request(endpoints.videoById(this.post_id()), ({ id, title, video_link, likes }) =>
+      this.video.set({ id, title, video_link, likes }),
+    );
   }
 
   /** Signed out, neither check is sent, and no like button, rockets or trash icons show. */
@@ -257,17 +235,13 @@ export class VideoPage implements OnInit {
       return;
     }
     this.user_id.set(user.user_id);
-    this.server
-      .request(endpoints.videoLikes.ckc(this.video().id, user.user_id))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((state) => this.like_video.set(state.like));
-    this.server
-      .request(endpoints.videoRate.ckc(this.video().id, user.user_id))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((state) => {
-        this.rate_value.set(state.rate_value);
-        this.rate_average.set(state.rate_average);
-      });
+    void this.requests.request(endpoints.videoLikes.ckc(this.video().id, user.user_id), (state) =>
+      this.like_video.set(state.like),
+    );
+    void this.requests.request(endpoints.videoRate.ckc(this.video().id, user.user_id), (state) => {
+      this.rate_value.set(state.rate_value);
+      this.rate_average.set(state.rate_average);
+    });
   }
 
   private async sendLike(kind: 'add' | 'del', liked: 0 | 1): Promise<void> {
@@ -275,30 +249,24 @@ export class VideoPage implements OnInit {
     if (!user) {
       return;
     }
-    this.server
-      .request(endpoints.videoLikes[kind](this.video().id, user.user_id))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((state) => {
-        this.video.update((video) => ({ ...video, likes: state.likes }));
-        this.like_video.set(liked);
-      });
+    void this.requests.request(endpoints.videoLikes[kind](this.video().id, user.user_id), (state) => {
+      this.video.update((video) => ({ ...video, likes: state.likes }));
+      this.like_video.set(liked);
+    });
   }
 
   private loadComments(): void {
     const load = this.commentLoads.begin();
-    this.server
-      .request(endpoints.videoComments.get(this.video().id))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(load.keep((list) => this.comments.set(list)));
+    void this.requests.request(
+      endpoints.videoComments.get(this.video().id),
+      load.keep((list) => this.comments.set(list)),
+    );
   }
 
   private deleteComment(i: Scalar | undefined): void {
-    this.server
-      .request(endpoints.videoComments.del(i))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        void this.presentToast('Comentário deletado com sucesso.');
-        this.loadComments();
-      });
+    void this.requests.request(endpoints.videoComments.del(i), () => {
+      void this.presentToast('Comentário deletado com sucesso.');
+      this.loadComments();
+    });
   }
 }
