@@ -10,13 +10,15 @@
  * scripted, in the browser, on top of it.
  *
  * What is measured lives beside this file: start-up.ts (cold loads), cover-tap.ts, heap.ts (the video screen
- * opened thirty times), long-lists.ts. This file starts the servers and the browser, runs them and prints the
+ * opened thirty times), long-lists.ts, taps.ts (each tap's interaction and the time to its new screen's content,
+ * against the shell's tab switch). This file starts the servers and the browser, runs them and prints the
  * tables: medians with min and max, and client/shell ratios where both have the figure. Screens that show nothing
  * yet print "n/a".
  *
  * Run: npm run bench. Settings (environment): BENCH_RUNS (9 cold loads of each), BENCH_SCREEN_RUNS (3 runs of
  * each screen figure), BENCH_SKIP_BUILD=1 (use www-demo/ and www-shell/ as they are), BENCH_SELF=1 (the shell
  * against itself, to show the machine's noise), BENCH_HEAP_ONLY=1 (only the heap figures of the video screen),
+ * BENCH_ONLY=taps (only the taps against the shell's tab switch),
  * BENCH_JS_FLAGS (V8 flags for Chromium, as --js-flags: `--jitless` leaves compiled code out of the heap figures,
  * so that what stays of the screens themselves shows apart from the engine's warm-up), CHROMIUM_PATH, and
  * BENCH_VERSUS=<folder>: another build of the client (`npm run build -- --configuration production,demo
@@ -38,11 +40,13 @@ import { printTable } from './lib/figures';
 import { serveCompressed } from './lib/serve-compressed';
 import { commentsRun, groupRun, listFigures, type ListRun } from './long-lists';
 import { bannerBeforeSplash, type Side, startFigures, startRuns, versusFigures } from './start-up';
+import { printTaps, tapRuns } from './taps';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 9);
 const screenRuns = Number(process.env['BENCH_SCREEN_RUNS'] ?? 3);
 const selfCompare = process.env['BENCH_SELF'] === '1';
 const heapOnly = process.env['BENCH_HEAP_ONLY'] === '1';
+const tapsOnly = process.env['BENCH_ONLY'] === 'taps';
 const jsFlags = process.env['BENCH_JS_FLAGS'];
 const versus = process.env['BENCH_VERSUS'];
 const appDir = 'www-demo';
@@ -109,6 +113,19 @@ async function main(): Promise<void> {
       );
       return;
     }
+    const taps = async () => {
+      const { app, shell } = await tapRuns(browser, a.origin, b.origin, screenRuns);
+      printTaps(
+        `taps, client (${appDir}, demo content server, signed in) against the empty shell's tab switch: ` +
+          `${screenRuns} journeys each, alternating, first visit of each screen, 412 × 915, CPU 4×${engine}`,
+        app,
+        shell,
+      );
+    };
+    if (tapsOnly && !selfCompare && !versus) {
+      await taps();
+      return;
+    }
     const { aRuns, bRuns } = await startRuns(browser, aSide, bSide, runs);
     if (versus) {
       printTable(
@@ -144,6 +161,7 @@ async function main(): Promise<void> {
       names,
     );
     console.log(`\n${bannerBeforeSplash(aRuns)}`);
+    await taps();
   } finally {
     await browser.close();
     await a.close();

@@ -33,7 +33,8 @@ function format(value: number, unit: Figure['unit']): string {
   }
 }
 
-function cell(values: (number | undefined)[] | undefined, unit: Figure['unit']): string {
+/** A median with its range, as the tables print it. */
+export function cell(values: (number | undefined)[] | undefined, unit: Figure['unit']): string {
   const had = present(values);
   if (had.length === 0) {
     return 'n/a';
