@@ -4,10 +4,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 
 import { endpoints } from '../server/endpoints';
 import type { VideoItem } from '../server/records';
-import { BackToolbarComponent } from '../ui/back-toolbar.component';
-import { CoverGridComponent } from '../ui/cover-grid.component';
-import { injectCoverListScreen } from '../ui/cover-list-screen';
-import { LargeTitleComponent } from '../ui/large-title.component';
+import { BackToolbarComponent } from '../ui/headers/back-toolbar.component';
+import { CoverGridComponent } from '../ui/covers/cover-grid.component';
+import { injectCoverListScreen } from '../ui/covers/cover-list-screen';
+import { LargeTitleComponent } from '../ui/headers/large-title.component';
 
 /** All videos of one category. `cat` is only the title shown; `cat_id` is the number the server is asked for. */
 @Component({

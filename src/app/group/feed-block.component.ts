@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 import type { PostItem, Scalar } from '../server/records';
-import { PostPanelComponent } from '../ui/post-panel.component';
+import { PostPanelComponent } from '../ui/post/post-panel.component';
 
 /** One post of the feed as drawn: `i` is its position in the feed, which pairs it with its likes. */
 export interface FeedRow {

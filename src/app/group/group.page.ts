@@ -28,13 +28,13 @@ import type { LikeState, PostItem, Scalar } from '../server/records';
 import { sameValue } from '../server/same-value';
 import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
-import { CarouselMessagesDirective } from '../ui/carousel-messages.directive';
-import { GentleAutoplayDirective } from '../ui/gentle-autoplay.directive';
-import { NearScreenDirective } from '../ui/near-screen.directive';
-import { PostMenu } from '../ui/post-menu';
+import { CarouselMessagesDirective } from '../ui/carousels/carousel-messages.directive';
+import { GentleAutoplayDirective } from '../ui/carousels/gentle-autoplay.directive';
+import { NearScreenDirective } from './near-screen.directive';
+import { PostMenu } from '../ui/post/post-menu';
 import { completeRefresh, type Refresher } from '../ui/pull-to-refresh';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
-import { registerSwiperElements } from '../ui/swiper-elements';
+import { registerSwiperElements } from '../ui/carousels/swiper-elements';
 import { FeedBlockComponent, type FeedRow } from './feed-block.component';
 import { FEED_FILTERS, feedHeading } from './feed-filters';
 

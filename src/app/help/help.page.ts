@@ -5,8 +5,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { endpoints } from '../server/endpoints';
 import type { HelpItem } from '../server/records';
 import { injectServerRequests } from '../server/server-requests';
-import { BackToolbarComponent } from '../ui/back-toolbar.component';
-import { LargeTitleComponent } from '../ui/large-title.component';
+import { BackToolbarComponent } from '../ui/headers/back-toolbar.component';
+import { LargeTitleComponent } from '../ui/headers/large-title.component';
 
 /** The help screen: fixed questions and answers; the server's help list is asked for but shows nothing. */
 @Component({

@@ -34,17 +34,17 @@ import { LatestLoad, type Load } from '../server/latest-load';
 import type { NewsItem, Scalar, SeriesItem, VideoItem } from '../server/records';
 import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
-import { MarkupComponent } from '../ui/markup.component';
+import { MarkupComponent } from '../ui/markup/markup.component';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
-import { CarouselMessagesDirective } from '../ui/carousel-messages.directive';
-import { CoverCarouselComponent } from '../ui/cover-carousel.component';
-import { DragIsNotTapDirective } from '../ui/drag-is-not-tap.directive';
-import { GentleAutoplayDirective } from '../ui/gentle-autoplay.directive';
+import { CarouselMessagesDirective } from '../ui/carousels/carousel-messages.directive';
+import { CoverCarouselComponent } from './cover-carousel.component';
+import { DragIsNotTapDirective } from './drag-is-not-tap.directive';
+import { GentleAutoplayDirective } from '../ui/carousels/gentle-autoplay.directive';
 import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
 import { completeRefresh, type Refresher } from '../ui/pull-to-refresh';
-import { renderInTurns, revealInTurns } from '../ui/render-in-turns';
-import { StartNearViewportDirective } from '../ui/start-near-viewport.directive';
-import { registerSwiperElements } from '../ui/swiper-elements';
+import { renderInTurns, revealInTurns } from './render-in-turns';
+import { StartNearViewportDirective } from './start-near-viewport.directive';
+import { registerSwiperElements } from '../ui/carousels/swiper-elements';
 import { type HomeRow, homeRequests, homeRows, type RowOf } from './home-requests';
 
 /** One list per row, each the whole reply of its request; absent until it arrives. */

@@ -15,7 +15,7 @@ import { endpoints } from '../server/endpoints';
 import type { LoginReply } from '../server/records';
 import { injectServerRequests } from '../server/server-requests';
 import { LocalStore } from '../store/local-store';
-import { LargeTitleComponent } from '../ui/large-title.component';
+import { LargeTitleComponent } from '../ui/headers/large-title.component';
 import { fieldText } from '../ui/field-text';
 import { isAcceptedSignIn, loginRecordFrom, rememberedEmailFrom } from './login-record';
 

@@ -19,7 +19,7 @@ import { sameValue } from '../server/same-value';
 import { LocalStore } from '../store/local-store';
 import { SignInCheck } from '../store/sign-in-check';
 import type { LoginRecord } from '../store/stored-records';
-import { BackToolbarComponent } from '../ui/back-toolbar.component';
+import { BackToolbarComponent } from '../ui/headers/back-toolbar.component';
 
 /**
  * What the account block shows: nothing before the first reading of the store, the sign-in offer, or the

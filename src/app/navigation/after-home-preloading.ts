@@ -24,7 +24,7 @@ export class AfterHomePreloading implements PreloadingStrategy {
         Promise.all([
           import('../platform/modals'),
           import('../platform/popovers'),
-          import('../ui/popover-menu.component'),
+          import('../ui/overlays/popover-menu.component'),
         ]),
       )
       .catch(() => undefined);

@@ -15,8 +15,8 @@ import type { StatusReply } from '../server/records';
 import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
 import { fieldText } from '../ui/field-text';
-import { SheetFormHeaderComponent } from '../ui/sheet-form-header.component';
-import { Toasts } from '../ui/toasts';
+import { SheetFormHeaderComponent } from '../ui/headers/sheet-form-header.component';
+import { Toasts } from '../ui/overlays/toasts';
 import { NEW_POST_CATEGORIES, type NewPostCategory } from './new-post-categories';
 
 /** The new post sheet: a title, a category and a text, sent to the community feed. */

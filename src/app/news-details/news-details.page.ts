@@ -7,9 +7,9 @@ import { arrowBack, calendarOutline, gridOutline, linkOutline, newspaperOutline 
 
 import { ScreenNavigator } from '../navigation/screen-navigator';
 import { InAppBrowser, type InAppBrowserSettings } from '../platform/in-app-browser';
-import { BackToolbarComponent } from '../ui/back-toolbar.component';
+import { BackToolbarComponent } from '../ui/headers/back-toolbar.component';
 import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
-import { MarkupComponent } from '../ui/markup.component';
+import { MarkupComponent } from '../ui/markup/markup.component';
 
 /** The source's article opens over the client: no address bar and no page navigation, only "Fechar". */
 const SOURCE_BROWSER: InAppBrowserSettings = {

@@ -26,14 +26,14 @@ import type { CommentItem, LikeState, PostItem, Scalar } from '../server/records
 import { sameValue } from '../server/same-value';
 import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
-import { BackToolbarComponent } from '../ui/back-toolbar.component';
-import { CommentListComponent } from '../ui/comment-list.component';
-import { ConfirmAlert } from '../ui/confirm-alert';
+import { BackToolbarComponent } from '../ui/headers/back-toolbar.component';
+import { CommentListComponent } from '../ui/post/comment-list.component';
+import { ConfirmAlert } from '../ui/overlays/confirm-alert';
 import { fieldText } from '../ui/field-text';
-import { PostMenu } from '../ui/post-menu';
-import { PostPanelComponent } from '../ui/post-panel.component';
+import { PostMenu } from '../ui/post/post-menu';
+import { PostPanelComponent } from '../ui/post/post-panel.component';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
-import { Toasts } from '../ui/toasts';
+import { Toasts } from '../ui/overlays/toasts';
 
 /** How long after the post is there the comment field takes the focus, when it is asked to. */
 const FOCUS_DELAY_MS = 100;

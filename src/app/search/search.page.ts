@@ -11,10 +11,10 @@ import { endpoints } from '../server/endpoints';
 import { LatestLoad } from '../server/latest-load';
 import type { VideoItem } from '../server/records';
 import { injectServerRequests } from '../server/server-requests';
-import { BackToolbarComponent } from '../ui/back-toolbar.component';
-import { CoverGridComponent } from '../ui/cover-grid.component';
+import { BackToolbarComponent } from '../ui/headers/back-toolbar.component';
+import { CoverGridComponent } from '../ui/covers/cover-grid.component';
 import { fieldText } from '../ui/field-text';
-import { MarkupComponent } from '../ui/markup.component';
+import { MarkupComponent } from '../ui/markup/markup.component';
 import { completeRefresh, type Refresher } from '../ui/pull-to-refresh';
 
 /** How many suggested covers the grid shows: four rows of three. */

@@ -9,9 +9,9 @@ import type { StatusReply } from '../server/records';
 import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
 import { fieldText } from '../ui/field-text';
-import { SheetFormHeaderComponent } from '../ui/sheet-form-header.component';
-import { LargeTitleComponent } from '../ui/large-title.component';
-import { Toasts } from '../ui/toasts';
+import { SheetFormHeaderComponent } from '../ui/headers/sheet-form-header.component';
+import { LargeTitleComponent } from '../ui/headers/large-title.component';
+import { Toasts } from '../ui/overlays/toasts';
 
 /** The suggestion sheet: a free text sent to the content server, whose verdict shows as a toast. */
 @Component({

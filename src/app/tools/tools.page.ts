@@ -13,8 +13,8 @@ import { endpoints } from '../server/endpoints';
 import { LatestLoad } from '../server/latest-load';
 import type { ToolItem } from '../server/records';
 import { injectServerRequests } from '../server/server-requests';
-import { BackToolbarComponent } from '../ui/back-toolbar.component';
-import { LargeTitleComponent } from '../ui/large-title.component';
+import { BackToolbarComponent } from '../ui/headers/back-toolbar.component';
+import { LargeTitleComponent } from '../ui/headers/large-title.component';
 import { completeRefresh, type Refresher } from '../ui/pull-to-refresh';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
 

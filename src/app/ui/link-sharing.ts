@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { siteLink, type LinkedItem } from '../navigation/site-links';
 import { ShareSheet } from '../platform/share-sheet';
 import type { Scalar } from '../server/records';
-import { Toasts, type ToastPosition } from './toasts';
+import { Toasts, type ToastPosition } from './overlays/toasts';
 
 /** The text of the toast when the browser could only copy the link. */
 export const LINK_COPIED_TEXT = 'Link copiado. Cole-o onde quiser compartilhar.';

@@ -19,7 +19,7 @@ import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
 import type { FlatValue } from '../store/flat-record';
 import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
-import { MarkupComponent } from '../ui/markup.component';
+import { MarkupComponent } from '../ui/markup/markup.component';
 
 /**
  * A video before it is played: banner, title, descriptions and author, and the gate to the video screen. It shows

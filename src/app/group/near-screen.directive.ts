@@ -1,6 +1,6 @@
 import { afterNextRender, DestroyRef, Directive, ElementRef, inject, Injector, output } from '@angular/core';
 
-import { watchNearScroller } from './watch-near-scroller';
+import { watchNearScroller } from '../ui/watch-near-scroller';
 
 /** How far below the screen the element counts as near: two screens' heights, well ahead of a fast fling. */
 const nearMargin = '0px 0px 200% 0px';

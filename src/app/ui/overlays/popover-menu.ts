@@ -13,7 +13,7 @@ export class PopoverMenu {
   async open<T extends string>(anchor: Event, entries: readonly MenuEntry<T>[]): Promise<T | undefined> {
     // The pop-over's code, and the menu's, come with the first menu (if the preloading has not brought them yet).
     const [{ Popovers }, { PopoverMenuComponent }] = await Promise.all([
-      import('../platform/popovers'),
+      import('../../platform/popovers'),
       import('./popover-menu.component'),
     ]);
     const popover = await this.injector.get(Popovers).create({

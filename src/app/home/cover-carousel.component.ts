@@ -9,11 +9,11 @@ import {
 } from '@angular/core';
 
 import { ContentServer } from '../server/content-server';
-import { CarouselMessagesDirective } from './carousel-messages.directive';
-import { CoverButtonComponent } from './cover-button.component';
+import { CarouselMessagesDirective } from '../ui/carousels/carousel-messages.directive';
+import { CoverButtonComponent } from '../ui/covers/cover-button.component';
 import { DragIsNotTapDirective } from './drag-is-not-tap.directive';
 import { StartNearViewportDirective } from './start-near-viewport.directive';
-import { registerSwiperElements } from './swiper-elements';
+import { registerSwiperElements } from '../ui/carousels/swiper-elements';
 
 /** What a cover row needs of its records. */
 export interface CoverRecord {

@@ -1,10 +1,10 @@
 import { inject, signal, type Signal } from '@angular/core';
 
-import { pickParams } from '../navigation/nav-params';
-import { ScreenNavigator } from '../navigation/screen-navigator';
-import type { Scalar, VideoItem } from '../server/records';
-import type { ServerRequest } from '../server/server-request';
-import { injectServerRequests } from '../server/server-requests';
+import { pickParams } from '../../navigation/nav-params';
+import { ScreenNavigator } from '../../navigation/screen-navigator';
+import type { Scalar, VideoItem } from '../../server/records';
+import type { ServerRequest } from '../../server/server-request';
+import { injectServerRequests } from '../../server/server-requests';
 
 /**
  * What the category, series and trainings lists share: one list of covers, asked for once when the screen is first

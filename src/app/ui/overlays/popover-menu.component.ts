@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 
-import { Popovers } from '../platform/popovers';
+import { Popovers } from '../../platform/popovers';
 
 /** One entry of a pop-over menu: the text shown and the value the menu resolves with when it is chosen. */
 export interface MenuEntry<T extends string = string> {

@@ -2,8 +2,8 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, computed, input, 
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
-import type { CommentItem, Scalar } from '../server/records';
-import { sameValue } from '../server/same-value';
+import type { CommentItem, Scalar } from '../../server/records';
+import { sameValue } from '../../server/same-value';
 import { ExpertBadgeComponent } from './expert-badge.component';
 import { InitialsBadgeComponent } from './initials-badge.component';
 

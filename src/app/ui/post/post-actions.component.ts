@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { chatboxOutline, thumbsUpOutline } from 'ionicons/icons';
 
-import type { Scalar } from '../server/records';
-import { sameValue } from '../server/same-value';
+import type { Scalar } from '../../server/records';
+import { sameValue } from '../../server/same-value';
 import { IconImages } from './icon-images';
 
 /**

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { HideBrokenImageDirective } from './hide-broken-image.directive';
+import { HideBrokenImageDirective } from '../hide-broken-image.directive';
 
 /**
  * One cover of a row or a grid: the picture, 2 : 3, as a button that says it was tapped. It loads lazily, since

@@ -1,13 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 
-import { endpoints } from '../server/endpoints';
-import type { PostItem, Scalar } from '../server/records';
-import { sameValue } from '../server/same-value';
-import { injectServerRequests } from '../server/server-requests';
-import { ConfirmAlert } from './confirm-alert';
-import { LinkSharing } from './link-sharing';
-import { PopoverMenu } from './popover-menu';
-import { Toasts } from './toasts';
+import { endpoints } from '../../server/endpoints';
+import type { PostItem, Scalar } from '../../server/records';
+import { sameValue } from '../../server/same-value';
+import { injectServerRequests } from '../../server/server-requests';
+import { ConfirmAlert } from '../overlays/confirm-alert';
+import { LinkSharing } from '../link-sharing';
+import { PopoverMenu } from '../overlays/popover-menu';
+import { Toasts } from '../overlays/toasts';
 
 /**
  * The "more" menu of a community post, on the feed and on the post's own screen: "Compartilhar" for everyone,

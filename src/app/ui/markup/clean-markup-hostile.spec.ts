@@ -1,4 +1,4 @@
-import { plainFormatting, xssPayloads } from '../../../e2e/fixtures/xss-payloads';
+import { plainFormatting, xssPayloads } from '../../../../e2e/fixtures/xss-payloads';
 import { cleanMarkup } from './clean-markup';
 
 /** What the cleaner may leave: its allowlist, and nothing that can run or leave the page on its own. */

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 
-import { ContentServer } from '../server/content-server';
+import { ContentServer } from '../../server/content-server';
 import { CoverButtonComponent } from './cover-button.component';
-import { SkeletonRowsComponent } from './skeleton-rows.component';
+import { SkeletonRowsComponent } from '../skeleton-rows.component';
 
 /** What a grid cell needs of its record: a cover, or a non-empty `msg` that marks the server's placeholder. */
 export interface GridRecord {

@@ -1,6 +1,6 @@
 import { afterNextRender, Directive, ElementRef, inject } from '@angular/core';
 
-import { watchNearScroller } from './watch-near-scroller';
+import { watchNearScroller } from '../ui/watch-near-scroller';
 
 /** What the directive uses of a Swiper element that has not started. */
 interface LateSwiper extends HTMLElement {

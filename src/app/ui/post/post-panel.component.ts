@@ -1,6 +1,6 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-import type { PostItem, Scalar } from '../server/records';
+import type { PostItem, Scalar } from '../../server/records';
 import { PostActionsComponent } from './post-actions.component';
 import { PostCardComponent } from './post-card.component';
 

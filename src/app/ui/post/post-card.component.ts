@@ -1,8 +1,8 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { chatbubblesOutline, ellipsisHorizontal, heartOutline } from 'ionicons/icons';
 
-import type { PostItem, Scalar } from '../server/records';
-import { COMMENT_WORDS, countWording, LIKE_WORDS } from './count-wording';
+import type { PostItem, Scalar } from '../../server/records';
+import { COMMENT_WORDS, countWording, LIKE_WORDS } from '../count-wording';
 import { ExpertBadgeComponent } from './expert-badge.component';
 import { IconImages } from './icon-images';
 import { InitialsBadgeComponent } from './initials-badge.component';
