@@ -12,7 +12,7 @@ import {
   postCards,
   tapFilter,
 } from '../group/group-steps';
-import type { FaultRow, RequestMatch, Scene } from './fault-cases';
+import type { FaultRow, RequestMatch, Scene } from '../fixtures/fault-rows';
 
 /** Fault rows of the community: the group tab, the new post sheet and the post details screen. */
 

@@ -4,14 +4,14 @@ import type { ContentServerDouble, Reply } from '../fixtures/content-server-doub
 import { expect, replies, test } from '../fixtures/test';
 import {
   FAULT_CLASSES,
-  faultRows,
   REPLY_FAULTS,
   type Check,
   type FaultClass,
   type FaultRow,
   type RequestMatch,
   type Scene,
-} from './fault-cases';
+} from '../fixtures/fault-rows';
+import { faultRows } from './fault-cases';
 
 /**
  * Crosses every row of the fault table with every fault class. Rows of a shared scene (requests that leave
