@@ -30,9 +30,11 @@ import {
   quibelar,
   vontrel,
 } from '../home/home-lists';
-import { groupRows } from './fault-cases-group';
+import { newPostRows } from '../group/new-post-screen';
+import { postDetailsRows } from '../group/post-details-screen';
 import { searchRows } from './fault-cases-search';
 import { videoRows } from './fault-cases-video';
+import { groupRows } from '../group/group-screen';
 
 // ---------------------------------------------------------------------------------------------------------------
 // Home tab: fourteen `slider.php` lists, sent at once when the tab is first created.
@@ -347,6 +349,8 @@ export const faultRows: readonly FaultRow[] = [
   ...suggestionRows,
   ...videoRows,
   ...groupRows,
+  ...newPostRows,
+  ...postDetailsRows,
   ...searchRows,
 ];
 

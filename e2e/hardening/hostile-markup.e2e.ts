@@ -1,36 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { ContentServerDouble } from '../fixtures/content-server-double';
-import { BASE, expect, openApp, presetStore, test } from '../fixtures/test';
+import { BASE, expect, openApp, test } from '../fixtures/test';
+import type { ShownField } from '../fixtures/shown-field';
 import { installXssFlag, plainFormatting, xssPayloads } from '../fixtures/xss-payloads';
-import { me, postCards, scriptFeed, scrollFeedUntilShown } from '../group/group-steps';
 import { cvSlider, mainSlider, scriptHomeLists } from '../home/home-lists';
 import { openScreen, openVideo, playerPage } from '../video/video-steps';
-
-/**
- * Every field that reaches a screen, filled with each hostile payload in turn (one item per payload, all in one
- * page load). Markup fields show formatting and run nothing, even once every link in them has been clicked;
- * text fields show the payload as the very text it is. A screen added later adds its fields to the table.
- */
-interface ShownField {
-  screen: string;
-  field: string;
-  shownAs: 'markup' | 'text';
-  /** Scripts the double so that the screen shows one item per value, in order, and opens it there. */
-  show(page: Page, server: ContentServerDouble, values: readonly string[]): Promise<void>;
-  /** Where each value shows, one element per value. */
-  rendered(page: Page): Locator;
-  /**
-   * The screen shows one such field: every value goes into it at once, joined by line breaks, the plain
-   * formatting first.
-   */
-  joined?: boolean;
-  /**
-   * The field stands inside a button that opens a screen: its links show as their text, and a tap on it opens
-   * that screen, and only that.
-   */
-  inButtonOpening?: RegExp;
-}
+import { groupShownFields } from '../group/group-screen';
 
 const home = (page: Page) => page.locator('app-home');
 
@@ -112,30 +88,6 @@ const news = {
   link: 'https://x.example/n',
 };
 
-const groupTab = (page: Page) => page.locator('app-group');
-async function groupFeed(page: Page, server: ContentServerDouble, field: string, values: readonly string[]) {
-  const posts = values.map((value, index) => ({
-    id: 100 + index,
-    user_id: 7,
-    level: 1,
-    title: `Post ${index}`,
-    two_letter: 'CM',
-    name: 'Carlos Mendes',
-    posted: '1 dia',
-    content: `Texto ${index}`,
-    [field]: value,
-  }));
-  scriptFeed(
-    server,
-    posts,
-    posts.map(() => ({ like: 0, likes: 0 })),
-  );
-  await presetStore(page, { data_login: me });
-  await openApp(page, '/tabs/tab4');
-  // The feed is drawn in steps as the reader scrolls: every post is on the page once the last one is reached.
-  await scrollFeedUntilShown(page, postCards(page).nth(posts.length - 1));
-}
-
 const moreFields: ShownField[] = [
   {
     screen: 'video details',
@@ -210,20 +162,7 @@ const moreFields: ShownField[] = [
       void (await openScreen(page, '/news-details', { ...news, description: values.join('') })),
     rendered: (page) => page.locator('app-news-details .description .markup'),
   },
-  {
-    screen: 'group tab',
-    field: 'post title',
-    shownAs: 'text',
-    show: (page, server, values) => groupFeed(page, server, 'title', values),
-    rendered: (page) => groupTab(page).locator('article.post h2 button.open'),
-  },
-  {
-    screen: 'group tab',
-    field: 'post content',
-    shownAs: 'text',
-    show: (page, server, values) => groupFeed(page, server, 'content', values),
-    rendered: (page) => groupTab(page).locator('article.post p.content'),
-  },
+  ...groupShownFields,
   {
     screen: 'tools tab',
     field: 'tool name',
