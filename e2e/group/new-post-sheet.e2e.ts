@@ -129,9 +129,10 @@ test.describe('new post sheet', () => {
           'app/mobile/likes-posts.php?kind=ckcAll&user_id=42',
           'app/mobile/posts.php?kind=getAll',
         ]);
-      // Every reply but the held one has come and been drawn.
+      // Every reply but the held one has come and been drawn. Counted once: a toast goes by itself after 5 s,
+      // within the time a retrying assertion would wait.
       await server.settled(page, { unanswered: 1 });
-      await expect(toasts(page)).toHaveCount(0);
+      expect(await toasts(page).count()).toBe(0);
 
       held.release();
       await expect(toasts(page)).toHaveText(['Pergunta enviada.', 'Post enviado para a comunidade!']);
@@ -150,8 +151,9 @@ test.describe('new post sheet', () => {
       await postButton(page).click();
       await expect(newPostSheet(page)).toHaveCount(0);
       await expect.poll(() => server.requestsTo('posts.php', 'add').length).toBe(1);
+      // Counted once: a toast goes by itself after 5 s, within the time a retrying assertion would wait.
       await server.settled(page);
-      await expect(toasts(page)).toHaveCount(0);
+      expect(await toasts(page).count()).toBe(0);
     });
   }
 
