@@ -184,13 +184,19 @@ function xssHits(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { __xssHits: number[] }).__xssHits);
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300))),
-      ),
-  );
+/**
+ * Waits until every reply of the double has been drawn and every image the page holds has loaded or failed (an
+ * image's error or load handler runs then; a lazy image off the screen loads only when scrolled to), and two
+ * frames more.
+ */
+async function settled(page: Page, server: ContentServerDouble): Promise<void> {
+  await server.settled(page);
+  await page.waitForFunction(imagesDone);
+  await server.settled(page);
+}
+
+function imagesDone(): boolean {
+  return [...document.images].every((image) => image.complete || image.loading === 'lazy');
 }
 
 test.describe(`hostile markup: ${xssPayloads.length} payloads in every shown field`, () => {
@@ -214,7 +220,7 @@ test.describe(`hostile markup: ${xssPayloads.length} payloads in every shown fie
       await field.show(page, server, field.joined ? [values[0]] : values);
       const rendered = field.rendered(page);
       await expect(rendered).toHaveCount(values.length);
-      await settle(page);
+      await settled(page, server);
       const address = page.url();
 
       if (field.shownAs === 'text') {
@@ -234,8 +240,8 @@ test.describe(`hostile markup: ${xssPayloads.length} payloads in every shown fie
         if (inButton) {
           await expect(rendered.locator('a')).toHaveCount(0);
           await formatted.click();
-          await settle(page);
-          expect(page.url(), 'the tap opened its screen only').toMatch(inButton);
+          await settled(page, server);
+          await expect(page, 'the tap opened its screen only').toHaveURL(inButton);
         } else {
           // Follow every link the cleaned markup kept, as a user tapping through it would.
           const links = await rendered.locator('a').evaluateAll((anchors) => {
@@ -243,7 +249,7 @@ test.describe(`hostile markup: ${xssPayloads.length} payloads in every shown fie
             return anchors.length;
           });
           expect(links).toBeGreaterThan(0);
-          await settle(page);
+          await settled(page, server);
           expect(page.url(), 'no link led the client elsewhere').toBe(address);
         }
       }
@@ -264,12 +270,11 @@ test.describe(`hostile markup: ${xssPayloads.length} payloads in every shown fie
         document.body.append(holder);
       }, payload.markup);
     }
-    await settle(page);
-    const ran = new Set(await xssHits(page));
+    // Markup written through innerHTML never runs its script tags, and links are not followed here; handlers and
+    // frames run, each once its image or frame has failed or loaded.
+    await expect.poll(async () => new Set(await xssHits(page)).size).toBeGreaterThan(xssPayloads.length / 5);
+    await page.waitForFunction(imagesDone);
     // What the payloads themselves logged in this bare page is not the client's.
     pageErrors.splice(0);
-    // Markup written through innerHTML never runs its script tags, and links are not followed here; handlers and
-    // frames run.
-    expect(ran.size).toBeGreaterThan(xssPayloads.length / 5);
   });
 });
