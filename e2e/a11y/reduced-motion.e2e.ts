@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { storedLogin } from '../account/account-steps';
 import { expect, presetStore, test } from '../fixtures/test';
-import { openGroupTab, postCards, scriptFeed } from '../group/group-steps';
+import { openGroupTab, postCards, scriptFeed } from '../group/group-screen';
 
 /** Where the group tab's filter carousel stands. */
 const filterIndex = (page: Page) =>

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { openLoginFromMenu, openSuggestionFromHome, selectTab, storedLogin } from '../account/account-steps';
-import { expectNoSeriousA11yViolations, platformStyles, useStyle } from '../fixtures/a11y';
-import type { ContentServerDouble } from '../fixtures/content-server-double';
+import { expectNoSeriousA11yViolations, platformStyles, useStyle, type A11yScene } from '../fixtures/a11y';
 import { BASE, expect, openApp, presetStore, test, topScreen } from '../fixtures/test';
-import { cardOf, feed, groupTab, openGroupTab, popoverEntries, postCards, scriptFeed } from '../group/group-steps';
 import { scriptHomeLists } from '../home/home-lists';
 import { openScreen, playerPage, video } from '../video/video-steps';
+import { groupA11yScenes } from '../group/group-screen';
+import { newPostA11yScenes } from '../group/new-post-screen';
+import { postDetailsA11yScenes } from '../group/post-details-screen';
 
 const authors = [
   { image_link: 'images/users/ana.jpg', name: 'Ana Lima', description: '<p>Consultora <b>financeira</b></p>' },
@@ -16,11 +17,6 @@ const authors = [
 const videoComments = [
   { id: 11, user_id: 42, level: 1, two_letter: 'AL', name: 'Ana Lima', content: 'Primeira linha\n   recuada' },
   { id: 12, user_id: 7, level: 2, two_letter: 'CM', name: 'Carlos Mendes', content: 'Dica de especialista' },
-];
-
-const postComments = [
-  { id: 501, user_id: 42, level: 1, two_letter: 'AL', name: 'Ana Lima', content: 'Minha resposta\ncom duas linhas' },
-  { id: 502, user_id: '7', level: '2', two_letter: 'CM', name: 'Carlos Mendes', content: 'Resposta do expert' },
 ];
 
 const news = {
@@ -45,16 +41,8 @@ const videoParams = (id: number) => ({
   video_link: playerPage(id),
 });
 
-interface ScreenCase {
-  /** What the failure message names. */
-  what: string;
-  signedIn?: boolean;
-  /** Scripts the double, opens the screen and waits until its content stands. */
-  open(page: Page, server: ContentServerDouble): Promise<void>;
-}
-
 /** Every other screen and sheet, each with the content it shows in use. */
-const screens: ScreenCase[] = [
+const screens: A11yScene[] = [
   {
     what: 'the video details screen, signed out, with its authors',
     async open(page, server) {
@@ -100,7 +88,7 @@ const screens: ScreenCase[] = [
       ['series', '/serie', { title: 'Mentorias Corvanta', serie_id: '4' }, 'serie'],
       ['trainings', '/trainings', {}, 'by-serie'],
     ] as const
-  ).map(([name, path, params, kind]): ScreenCase => ({
+  ).map(([name, path, params, kind]): A11yScene => ({
     what: `the ${name} list`,
     async open(page, server) {
       server.on('slider.php', kind, covers);
@@ -108,53 +96,9 @@ const screens: ScreenCase[] = [
       await expect(topScreen(page).locator('app-cover-grid button.cover')).toHaveCount(covers.length);
     },
   })),
-  {
-    what: 'the group tab with its feed',
-    signedIn: true,
-    async open(page, server) {
-      scriptFeed(server);
-      await openGroupTab(page);
-      await expect(postCards(page)).toHaveCount(3);
-    },
-  },
-  {
-    what: "a post's menu",
-    signedIn: true,
-    async open(page, server) {
-      scriptFeed(server);
-      await openGroupTab(page);
-      await cardOf(page, feed[0].title).getByRole('button', { name: 'Mais opções' }).click();
-      await expect(popoverEntries(page).first()).toBeVisible();
-    },
-  },
-  {
-    what: 'the new post sheet and its category chooser',
-    signedIn: true,
-    async open(page, server) {
-      scriptFeed(server);
-      await openGroupTab(page);
-      await expect(postCards(page)).toHaveCount(3);
-      await groupTab(page).getByRole('button', { name: 'Fazer Nova Pergunta' }).click();
-      const sheet = page.locator('ion-modal.partial-sheet app-new-post');
-      await expect(sheet).toBeVisible();
-      await sheet.locator('ion-header').click({ trial: true });
-      await expectNoSeriousA11yViolations(page, 'the new post sheet');
-      await sheet.locator('ion-select').click();
-      await expect(page.locator('ion-action-sheet')).toBeVisible();
-      await page.locator('ion-action-sheet .action-sheet-group').first().click({ trial: true });
-    },
-  },
-  {
-    what: 'post details with its comments',
-    signedIn: true,
-    async open(page, server) {
-      scriptFeed(server);
-      server.on('likes-posts.php', 'ckc', [{ like: 0, likes: 1 }]).on('posts-comments.php', 'get', postComments);
-      await openGroupTab(page);
-      await cardOf(page, feed[1].title).locator('h2 button').click();
-      await expect(page.locator('app-post-details app-comment-list')).toContainText('Resposta do expert');
-    },
-  },
+  ...groupA11yScenes,
+  ...newPostA11yScenes,
+  ...postDetailsA11yScenes,
   {
     what: 'the search tab, suggested covers and then results',
     async open(page, server) {

@@ -13,16 +13,20 @@ import { pushedScreen } from '../home/pushed-screen';
 import {
   cardOf,
   feed,
+  feedHeading,
   feedLikes,
+  feedPlaceholder,
+  filterButtons,
   groupTab,
+  likesOf,
   me,
   openGroupTab,
-  popoverEntries,
   postCards,
   scriptFeed,
   sentSince,
   tapFilter,
-} from './group-steps';
+} from './group-screen';
+import { alerts, popoverEntries, toasts } from '../fixtures/overlays';
 
 const ALERT = 'Para acessar a comunidade você precisa estar logado.';
 const GET_ALL = 'app/mobile/posts.php?kind=getAll';
@@ -45,8 +49,8 @@ test.describe('group tab, signed in', () => {
 
     await expect(tab.getByRole('button', { name: 'Fazer Nova Pergunta' })).toBeVisible();
     await expect(tab.locator('.new-post b')).toHaveText('Pergunta');
-    await expect(tab.locator('h1.heading')).toHaveText('Todos Posts');
-    await expect(tab.locator('.filters button')).toHaveText([
+    await expect(feedHeading(page)).toHaveText('Todos Posts');
+    await expect(filterButtons(page)).toHaveText([
       'Todas',
       'Financeiro',
       'Gestão de Negócios',
@@ -114,9 +118,9 @@ test.describe('group tab, signed in', () => {
       ],
     );
     const tab = await openGroupTab(page);
-    await expect(tab.locator('app-skeleton-rows')).toBeVisible();
+    await expect(feedPlaceholder(page)).toBeVisible();
     held.release();
-    await expect(tab.locator('app-skeleton-rows')).toHaveCount(0);
+    await expect(feedPlaceholder(page)).toHaveCount(0);
     await expect(tab.locator('p.empty')).toHaveText('Nenhum post encontrado.');
     const nameless = postCards(page);
     await expect(nameless).toHaveCount(1);
@@ -128,7 +132,7 @@ test.describe('group tab, signed in', () => {
     await selectTab(page, 'Grupo');
     await expect(tab.locator('p.empty')).toHaveCount(0);
     await expect(postCards(page)).toHaveCount(0);
-    await expect(tab.locator('app-skeleton-rows')).toHaveCount(0);
+    await expect(feedPlaceholder(page)).toHaveCount(0);
   });
 
   test('a likes list shorter than the feed: the unpaired post shows no count and no "Curtir"', async ({
@@ -142,7 +146,7 @@ test.describe('group tab, signed in', () => {
     await expect(last.locator('.count.likes')).toHaveCount(0);
     await expect(last.getByRole('button', { name: 'Curtir' })).toHaveCount(0);
     await expect(last.getByRole('button', { name: 'Comentar' })).toBeVisible();
-    await expect(cardOf(page, feed[1].title).locator('.count.likes')).toHaveText('1 curtida');
+    await expect(likesOf(page, feed[1].title)).toHaveText('1 curtida');
   });
 
   for (const [button, cat] of [
@@ -159,7 +163,7 @@ test.describe('group tab, signed in', () => {
       await expect(postCards(page)).toHaveCount(3);
       const from = server.log.length;
       await tapFilter(page, button);
-      await expect(groupTab(page).locator('h1.heading')).toHaveText(button);
+      await expect(feedHeading(page)).toHaveText(button);
       await expect(postCards(page)).toHaveCount(0);
       expect(sentSince(server, from)).toEqual([`app/mobile/posts.php?kind=get&cat=${cat}`]);
     });
@@ -182,8 +186,8 @@ test.describe('group tab, signed in', () => {
     await expect(postCards(page)).toHaveCount(3);
     const from = server.log.length;
     await tapFilter(page, 'Financeiro');
-    await expect(cardOf(page, 'Caixa mínimo').locator('.count.likes')).toHaveText('2 curtidas');
-    await expect(cardOf(page, 'Reserva de emergência').locator('.count.likes')).toHaveText('1 curtida');
+    await expect(likesOf(page, 'Caixa mínimo')).toHaveText('2 curtidas');
+    await expect(likesOf(page, 'Reserva de emergência')).toHaveText('1 curtida');
     await expect(cardOf(page, 'Caixa mínimo').getByRole('button', { name: 'Curtir' })).toHaveAttribute(
       'aria-pressed',
       'true',
@@ -211,11 +215,11 @@ test.describe('group tab, signed in', () => {
     await openGroupTab(page);
     await expect(postCards(page)).toHaveCount(3);
     await tapFilter(page, 'Financeiro');
-    await expect(cardOf(page, 'Caixa mínimo').locator('.count.likes')).toHaveText('4 curtidas');
+    await expect(likesOf(page, 'Caixa mínimo')).toHaveText('4 curtidas');
     held.release();
     await expect.poll(() => server.requestsTo('likes-posts.php', 'ckcAll').length).toBe(1);
-    await page.waitForTimeout(300);
-    await expect(cardOf(page, 'Caixa mínimo').locator('.count.likes')).toHaveText('4 curtidas');
+    await server.settled(page);
+    await expect(likesOf(page, 'Caixa mínimo')).toHaveText('4 curtidas');
   });
 
   // The last feed the user asked for is the one shown, whatever order the replies of two loads come in: each row
@@ -232,7 +236,7 @@ test.describe('group tab, signed in', () => {
         await selectTab(page, 'Menu');
         await selectTab(page, 'Grupo');
         await tapFilter(page, 'Financeiro');
-        await expect(postCards(page).locator('h2')).toHaveText(finance.map((post) => post.title));
+        await expect(postCards(page).getByRole('heading', { level: 2 })).toHaveText(finance.map((post) => post.title));
       },
       heading: 'Financeiro',
       titles: finance.map((post) => post.title),
@@ -247,7 +251,7 @@ test.describe('group tab, signed in', () => {
       async overlap(page: Page) {
         await tapFilter(page, 'Financeiro');
         await tapFilter(page, 'Todas');
-        await expect(groupTab(page).locator('h1.heading')).toHaveText('Todos Posts');
+        await expect(feedHeading(page)).toHaveText('Todos Posts');
       },
       heading: 'Todos Posts',
       titles: feed.map((post) => post.title),
@@ -271,10 +275,10 @@ test.describe('group tab, signed in', () => {
       await row.overlap(page);
       await releaseAndSettle(page, held, address);
 
-      await expect(groupTab(page).locator('h1.heading')).toHaveText(row.heading);
-      await expect(postCards(page).locator('h2')).toHaveText([...row.titles]);
+      await expect(feedHeading(page)).toHaveText(row.heading);
+      await expect(postCards(page).getByRole('heading', { level: 2 })).toHaveText([...row.titles]);
       for (const [i, title] of row.titles.entries()) {
-        await expect(cardOf(page, title).locator('.count.likes')).toHaveText([...row.likes[i]]);
+        await expect(likesOf(page, title)).toHaveText([...row.likes[i]]);
         await expect(cardOf(page, title).getByRole('button', { name: 'Curtir' })).toHaveAttribute(
           'aria-pressed',
           row.pressed[i],
@@ -299,7 +303,7 @@ test.describe('group tab, signed in', () => {
     await cardOf(page, feed[0].title).getByRole('button', { name: 'Curtir' }).click();
     await expect.poll(() => server.requestsTo('likes-posts.php', 'add')).toHaveLength(1);
     await tapFilter(page, 'Financeiro');
-    await expect(postCards(page).locator('h2')).toHaveText(finance.map((post) => post.title));
+    await expect(postCards(page).getByRole('heading', { level: 2 })).toHaveText(finance.map((post) => post.title));
     await expect(postCards(page).locator('.count.likes')).toHaveText(['1 curtida', '1 curtida']);
 
     await releaseAndSettle(page, held, 'kind=add');
@@ -361,7 +365,7 @@ test.describe('group tab, signed in', () => {
     const other = cardOf(page, feed[2].title);
     await other.getByRole('button', { name: 'Curtir' }).click();
     await expect.poll(() => server.requestsTo('likes-posts.php', 'add').length).toBe(1);
-    await page.waitForTimeout(300);
+    await server.settled(page);
     await expect(other.getByRole('button', { name: 'Curtir' })).toHaveAttribute('aria-pressed', 'false');
     await expect(other.locator('.count.likes')).toHaveText('2 curtidas');
   });
@@ -392,10 +396,10 @@ test.describe('group tab, signed in', () => {
     server.on('posts.php', 'del', [{ status_msg: 'ignorado' }]);
     await openGroupTab(page);
     await tapFilter(page, 'Financeiro');
-    await expect(groupTab(page).locator('h1.heading')).toHaveText('Financeiro');
+    await expect(feedHeading(page)).toHaveText('Financeiro');
     await expect(postCards(page)).toHaveCount(1);
 
-    const alert = page.locator('ion-alert');
+    const alert = alerts(page);
     await cardOf(page, feed[0].title).getByRole('button', { name: 'Mais opções' }).click();
     await popoverEntries(page).getByText('Excluir').click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
@@ -410,9 +414,9 @@ test.describe('group tab, signed in', () => {
     await popoverEntries(page).getByText('Excluir').click();
     const from = server.log.length;
     await alert.getByRole('button', { name: 'Deletar' }).click();
-    await expect(page.locator('ion-toast')).toHaveText('Post deletado com sucesso.');
-    await expect(page.locator('ion-toast')).toHaveJSProperty('position', 'top');
-    await expect(groupTab(page).locator('h1.heading')).toHaveText('Todos Posts');
+    await expect(toasts(page)).toHaveText('Post deletado com sucesso.');
+    await expect(toasts(page)).toHaveJSProperty('position', 'top');
+    await expect(feedHeading(page)).toHaveText('Todos Posts');
     await expect(postCards(page)).toHaveCount(3);
     expect(sentSince(server, from)).toEqual(['app/mobile/posts.php?kind=del&post_id=11', CKC_ALL, GET_ALL]);
   });
@@ -449,7 +453,7 @@ test.describe('group tab, signed in', () => {
     await selectTab(page, 'Menu');
     const from = server.log.length;
     await selectTab(page, 'Grupo');
-    await expect(groupTab(page).locator('h1.heading')).toHaveText('Todos Posts');
+    await expect(feedHeading(page)).toHaveText('Todos Posts');
     await expect(postCards(page)).toHaveCount(3);
     expect(sentSince(server, from)).toEqual([GET_ALL, CKC_ALL]);
   });
@@ -457,10 +461,10 @@ test.describe('group tab, signed in', () => {
   test('a failed feed request leaves the placeholder and shows nothing', async ({ page, server }) => {
     server.on('posts.php', 'getAll', replies.htmlErrorPage());
     const messages = collectMessages(page);
-    const tab = await openGroupTab(page);
+    await openGroupTab(page);
     await expect.poll(() => server.requestsTo('posts.php', 'getAll').length).toBe(1);
-    await page.waitForTimeout(300);
-    await expect(tab.locator('app-skeleton-rows')).toBeVisible();
+    await server.settled(page);
+    await expect(feedPlaceholder(page)).toBeVisible();
     expect(messages).toEqual([]);
   });
 
@@ -496,7 +500,7 @@ test.describe('group tab, signed out', () => {
     await selectTab(page, 'Grupo');
     await expect.poll(() => messages).toEqual([ALERT]);
     await expect(postCards(page)).toHaveCount(0);
-    await expect(groupTab(page).locator('app-skeleton-rows')).toBeVisible();
+    await expect(feedPlaceholder(page)).toBeVisible();
     const login = loginSheet(page);
     await expect(login).toBeVisible();
     expect(sentSince(server, from)).toEqual([]);
@@ -520,11 +524,11 @@ test.describe('group tab, signed out', () => {
     await expect.poll(() => messages).toEqual([ALERT]);
     await loginSheet(page).getByRole('button', { name: 'Fechar' }).click();
     await expect(loginSheet(page)).toHaveCount(0);
-    await expect(groupTab(page).locator('app-skeleton-rows')).toBeVisible();
+    await expect(feedPlaceholder(page)).toBeVisible();
     expect(messages).toEqual([ALERT]);
 
     await tapFilter(page, 'Inovação');
-    await expect(groupTab(page).locator('h1.heading')).toHaveText('Inovação');
+    await expect(feedHeading(page)).toHaveText('Inovação');
     await expect.poll(() => messages).toEqual([ALERT, ALERT]);
     await expect(loginSheet(page)).toBeVisible();
     expect(server.log.filter((a) => !a.startsWith('app/mobile/slider.php'))).toEqual([]);

@@ -11,7 +11,7 @@ import {
   scrollFeedUntilShown,
   sentSince,
   tapFilter,
-} from './group-steps';
+} from './group-screen';
 
 /** A feed of `count` posts, "Pergunta 1" first; `prefix` tells one feed's posts from another's. */
 function longFeed(count: number, prefix = 'Pergunta', firstId = 1000) {

@@ -2,27 +2,18 @@ import type { Page } from '@playwright/test';
 
 import { collectMessages, countClosingSheets, sheetsClosing } from '../account/account-steps';
 import { expect, presetStore, replies, test } from '../fixtures/test';
-import { cardOf, feed, feedLikes, groupTab, me, openGroupTab, postCards, scriptFeed, sentSince } from './group-steps';
-
-const newPostSheet = (page: Page) => page.locator('ion-modal.partial-sheet app-new-post');
-
-async function openNewPost(page: Page) {
-  await openGroupTab(page);
-  await expect(postCards(page)).toHaveCount(3);
-  await groupTab(page).getByRole('button', { name: 'Fazer Nova Pergunta' }).click();
-  const sheet = newPostSheet(page);
-  await expect(sheet).toBeVisible();
-  await sheet.locator('ion-header').click({ trial: true });
-  return sheet;
-}
-
-async function chooseCategory(page: Page, text: string) {
-  await newPostSheet(page).locator('ion-select').click();
-  const chooser = page.locator('ion-action-sheet');
-  await expect(chooser).toBeVisible();
-  await chooser.getByRole('radio', { name: text }).click();
-  await expect(chooser).toHaveCount(0);
-}
+import { cardOf, feed, feedLikes, me, newPostButton, postCards, scriptFeed, sentSince } from './group-screen';
+import {
+  cancelButton,
+  categorySelect,
+  chooseCategory,
+  newPostSheet,
+  openNewPost,
+  postButton,
+  textArea,
+  titleField,
+} from './new-post-screen';
+import { actionSheet, toasts } from '../fixtures/overlays';
 
 test.describe('new post sheet', () => {
   test.beforeEach(async ({ page, server }) => {
@@ -40,16 +31,16 @@ test.describe('new post sheet', () => {
     await expect(buttons.nth(1)).toHaveCSS('font-weight', '700');
     await expect(buttons.nth(1)).toHaveCSS('text-transform', 'none');
     await expect(sheet.locator('ion-header ion-title')).toHaveText('Nova Pergunta');
-    await expect(sheet.getByLabel('Título')).toBeVisible();
-    await expect(sheet.locator('ion-select')).toHaveAttribute('placeholder', 'Selecione');
-    await expect(sheet.locator('ion-select')).toContainText('Categoria');
-    const area = sheet.locator('textarea');
+    await expect(titleField(page)).toBeVisible();
+    await expect(categorySelect(page)).toHaveAttribute('placeholder', 'Selecione');
+    await expect(categorySelect(page)).toContainText('Categoria');
+    const area = textArea(page);
     await expect(area).toHaveAttribute('rows', '10');
     await expect(area).toHaveAttribute('placeholder', 'Digite aqui...');
 
     await countClosingSheets(page);
-    await sheet.locator('ion-select').click();
-    const chooser = page.locator('ion-action-sheet');
+    await categorySelect(page).click();
+    const chooser = actionSheet(page);
     await expect(chooser.getByRole('radio')).toHaveText([
       'Finanças',
       'Gestão de Pessoas',
@@ -68,27 +59,27 @@ test.describe('new post sheet', () => {
     {
       name: 'a title typed and erased',
       fill: async (page: Page) => {
-        const title = newPostSheet(page).getByLabel('Título');
+        const title = titleField(page);
         await title.pressSequentially('quase');
         await title.press('ControlOrMeta+a');
         await title.press('Backspace');
         await chooseCategory(page, 'Finanças');
-        await newPostSheet(page).locator('textarea').fill('Texto');
+        await textArea(page).fill('Texto');
       },
       message: 'Digite o título.',
     },
     {
       name: 'no category',
       fill: async (page: Page) => {
-        await newPostSheet(page).getByLabel('Título').pressSequentially('Um título');
-        await newPostSheet(page).locator('textarea').fill('Texto');
+        await titleField(page).pressSequentially('Um título');
+        await textArea(page).fill('Texto');
       },
       message: 'Selecione a Categoria do Post.',
     },
     {
       name: 'no text',
       fill: async (page: Page) => {
-        await newPostSheet(page).getByLabel('Título').pressSequentially('Um título');
+        await titleField(page).pressSequentially('Um título');
         await chooseCategory(page, 'Finanças');
       },
       message: 'Digite o Seu Post.',
@@ -98,7 +89,7 @@ test.describe('new post sheet', () => {
       const sheet = await openNewPost(page);
       const messages = collectMessages(page);
       await fill(page);
-      await sheet.getByText('Postar').click();
+      await postButton(page).click();
       await expect.poll(() => messages).toEqual([message]);
       expect(server.requestsTo('posts.php', 'add')).toEqual([]);
       await expect(sheet).toBeVisible();
@@ -119,15 +110,15 @@ test.describe('new post sheet', () => {
         scriptFeed(server, [posted, ...feed], [{ like: 0, likes: 0 }, ...feedLikes]);
         return [{ status_msg: 'Post enviado para a comunidade!' }];
       });
-      const sheet = await openNewPost(page);
-      await sheet.getByLabel('Título').pressSequentially('Pergunta nova');
+      await openNewPost(page);
+      await titleField(page).pressSequentially('Pergunta nova');
       await chooseCategory(page, text);
-      const area = sheet.locator('textarea');
+      const area = textArea(page);
       await area.pressSequentially('Linha 1');
       await area.press('Enter');
       await area.pressSequentially('R&D = 100%?');
       const from = server.log.length;
-      await sheet.getByText('Postar').click();
+      await postButton(page).click();
 
       // The sheet closes at once and the feed reloads on its dismissal; nothing is reported before the reply.
       await expect(newPostSheet(page)).toHaveCount(0);
@@ -138,11 +129,13 @@ test.describe('new post sheet', () => {
           'app/mobile/likes-posts.php?kind=ckcAll&user_id=42',
           'app/mobile/posts.php?kind=getAll',
         ]);
-      await page.waitForTimeout(300);
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      // Every reply but the held one has come and been drawn. Counted once: a toast goes by itself after 5 s,
+      // within the time a retrying assertion would wait.
+      await server.settled(page, { unanswered: 1 });
+      expect(await toasts(page).count()).toBe(0);
 
       held.release();
-      await expect(page.locator('ion-toast')).toHaveText(['Pergunta enviada.', 'Post enviado para a comunidade!']);
+      await expect(toasts(page)).toHaveText(['Pergunta enviada.', 'Post enviado para a comunidade!']);
       await expect(cardOf(page, 'Pergunta nova')).toBeVisible();
       await expect(postCards(page)).toHaveCount(4);
     });
@@ -151,15 +144,16 @@ test.describe('new post sheet', () => {
   for (const failure of ['refused', 'htmlErrorPage', 'emptyArray'] as const) {
     test(`a post that fails (${failure}) closes the sheet and reports nothing`, async ({ page, server }) => {
       server.on('posts.php', 'add', replies[failure]());
-      const sheet = await openNewPost(page);
-      await sheet.getByLabel('Título').pressSequentially('Título');
+      await openNewPost(page);
+      await titleField(page).pressSequentially('Título');
       await chooseCategory(page, 'Finanças');
-      await sheet.locator('textarea').fill('Texto');
-      await sheet.getByText('Postar').click();
+      await textArea(page).fill('Texto');
+      await postButton(page).click();
       await expect(newPostSheet(page)).toHaveCount(0);
       await expect.poll(() => server.requestsTo('posts.php', 'add').length).toBe(1);
-      await page.waitForTimeout(500);
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      // Counted once: a toast goes by itself after 5 s, within the time a retrying assertion would wait.
+      await server.settled(page);
+      expect(await toasts(page).count()).toBe(0);
     });
   }
 
@@ -167,16 +161,16 @@ test.describe('new post sheet', () => {
     page,
     server,
   }) => {
-    const sheet = await openNewPost(page);
-    await sheet.getByLabel('Título').pressSequentially('Rascunho');
+    await openNewPost(page);
+    await titleField(page).pressSequentially('Rascunho');
     const from = server.log.length;
-    await sheet.getByText('Cancelar').click();
+    await cancelButton(page).click();
     await expect(newPostSheet(page)).toHaveCount(0);
     await expect
       .poll(() => sentSince(server, from))
       .toEqual(['app/mobile/likes-posts.php?kind=ckcAll&user_id=42', 'app/mobile/posts.php?kind=getAll']);
-    await groupTab(page).getByRole('button', { name: 'Fazer Nova Pergunta' }).click();
-    await expect(newPostSheet(page).getByLabel('Título')).toHaveValue('');
+    await newPostButton(page).click();
+    await expect(titleField(page)).toHaveValue('');
     expect(server.requestsTo('posts.php', 'add')).toEqual([]);
   });
 });

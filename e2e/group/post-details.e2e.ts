@@ -4,21 +4,22 @@ import { collectMessages } from '../account/account-steps';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { keepComments } from '../fixtures/comment-store';
 import { expect, openApp, presetStore, releaseAndSettle, test, topScreen } from '../fixtures/test';
-import { cardOf, feed, groupTab, me, openGroupTab, popoverEntries, scriptFeed, sentSince } from './group-steps';
-
-const details = (page: Page) => page.locator('app-post-details');
-const commentField = (page: Page) => details(page).locator('ion-textarea textarea');
-
-const comments = [
-  { id: 501, user_id: 42, level: 1, two_letter: 'AL', name: 'Ana Lima', content: 'Minha resposta\ncom duas linhas' },
-  { id: 502, user_id: '7', level: '2', two_letter: 'CM', name: 'Carlos Mendes', content: 'Resposta do expert' },
-];
-
-function scriptPost(server: ContentServerDouble) {
-  scriptFeed(server);
-  server.on('likes-posts.php', 'ckc', [{ like: 0, likes: 1 }]);
-  server.on('posts-comments.php', 'get', comments);
-}
+import { cardOf, cardTitle, feed, groupTab, me, openGroupTab, sentSince } from './group-screen';
+import { alerts, popoverEntries, toasts } from '../fixtures/overlays';
+import {
+  commentField,
+  comments,
+  commentsHeading,
+  commentTexts,
+  details,
+  detailsComments,
+  detailsLikes,
+  nothingFound,
+  placeholder,
+  postComments,
+  scriptPost,
+  sendComment,
+} from './post-details-screen';
 
 /** Whether the comment field holds the input focus. */
 const fieldFocused = (page: Page) =>
@@ -49,10 +50,10 @@ async function pause(page: Page) {
 
 /** Deletes a comment through its trash icon and the confirmation, and waits for the toast. */
 async function deleteComment(page: Page, content: string): Promise<void> {
-  const comment = details(page).locator('app-comment-list .comment').filter({ hasText: content });
+  const comment = comments(page).filter({ hasText: content });
   await comment.getByRole('button', { name: 'Excluir comentário' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Deletar' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await alerts(page).getByRole('button', { name: 'Deletar' }).click();
+  await expect(alerts(page)).toHaveCount(0);
 }
 
 test.describe('post details from the group tab', () => {
@@ -67,7 +68,7 @@ test.describe('post details from the group tab', () => {
   }) => {
     await openGroupTab(page);
     const from = server.log.length;
-    await cardOf(page, feed[1].title).locator('h2 button').click();
+    await cardTitle(page, feed[1].title).click();
     await expect(details(page)).toBeVisible();
     await expect(topScreen(page).locator('ion-title')).toHaveText(feed[1].title);
     await expect(topScreen(page).locator('ion-back-button')).toBeVisible();
@@ -80,18 +81,18 @@ test.describe('post details from the group tab', () => {
     await expect(post.locator('.count.likes')).toHaveText('1 curtida');
     await expect(post.locator('.count.comments')).toHaveText('1 comentário');
     await expect(post.getByRole('button', { name: 'Curtir' })).toHaveAttribute('aria-pressed', 'false');
-    await expect(details(page).locator('app-skeleton-rows')).toHaveCount(0);
-    await expect(details(page).getByText('Nenhum post encontrado.')).toHaveCount(0);
+    await expect(placeholder(page)).toHaveCount(0);
+    await expect(nothingFound(page)).toHaveCount(0);
 
-    await expect(details(page).locator('.comments-heading')).toHaveText('Comentários');
-    const rows = details(page).locator('app-comment-list .comment');
+    await expect(commentsHeading(page)).toHaveText('Comentários');
+    const rows = comments(page);
     await expect(rows).toHaveCount(2);
-    await expect(rows.nth(0).locator('.content')).toHaveText(comments[0].content);
+    await expect(rows.nth(0).locator('.content')).toHaveText(postComments[0].content);
     await expect(rows.nth(1).locator('app-expert-badge')).toHaveText('EXPERT');
     await expect(rows.nth(0).getByRole('button', { name: 'Excluir comentário' })).toBeVisible();
     await expect(rows.nth(1).getByRole('button', { name: 'Excluir comentário' })).toHaveCount(0);
     await expect(details(page).getByLabel('Deixe seu comentário')).toHaveAttribute('placeholder', 'Digite aqui...');
-    await expect(details(page).getByRole('button', { name: 'Enviar comentário' })).toBeVisible();
+    await expect(sendComment(page)).toBeVisible();
 
     await expect
       .poll(() => sentSince(server, from).sort())
@@ -105,12 +106,13 @@ test.describe('post details from the group tab', () => {
     {
       road: '"Comentar"',
       // Dispatched: a paused clock holds back the animation frames that a pointer tap waits for.
-      open: (page: Page) => cardOf(page, feed[0].title).locator('button.comment').dispatchEvent('click'),
+      open: (page: Page) =>
+        cardOf(page, feed[0].title).getByRole('button', { name: 'Comentar' }).dispatchEvent('click'),
       focused: true,
     },
     {
       road: 'a tap on the post',
-      open: (page: Page) => cardOf(page, feed[0].title).locator('h2 button').dispatchEvent('click'),
+      open: (page: Page) => cardTitle(page, feed[0].title).dispatchEvent('click'),
       focused: false,
     },
   ]) {
@@ -135,7 +137,7 @@ test.describe('post details from the group tab', () => {
     server.on('likes-posts.php', 'add', [{ like: 1, likes: 2 }]);
     server.on('likes-posts.php', 'del', [{ like: 0, likes: 0 }]);
     await openGroupTab(page);
-    await cardOf(page, feed[2].title).locator('h2 button').click();
+    await cardTitle(page, feed[2].title).click();
     const post = details(page).locator('article.post');
     const like = post.getByRole('button', { name: 'Curtir' });
     await expect(like).toHaveAttribute('aria-pressed', 'false');
@@ -157,28 +159,31 @@ test.describe('post details from the group tab', () => {
     server,
   }) => {
     server.on('posts-comments.php', 'add', () => {
-      server.on('posts-comments.php', 'get', [...comments, { ...comments[0], id: 503, content: 'R&D = 100%?' }]);
+      server.on('posts-comments.php', 'get', [
+        ...postComments,
+        { ...postComments[0], id: 503, content: 'R&D = 100%?' },
+      ]);
       return [{ status_msg: 'Comentário enviado.' }];
     });
     const messages = collectMessages(page);
     await openGroupTab(page);
-    await cardOf(page, feed[1].title).locator('h2 button').click();
-    const send = details(page).getByRole('button', { name: 'Enviar comentário' });
-    await expect(details(page).locator('app-comment-list .comment')).toHaveCount(2);
+    await cardTitle(page, feed[1].title).click();
+    const send = sendComment(page);
+    await expect(comments(page)).toHaveCount(2);
     await send.click();
     await expect.poll(() => messages).toEqual(['Digite seu comentário.']);
 
     await commentField(page).pressSequentially('R&D = 100%?');
     const from = server.log.length;
     await send.click();
-    await expect(page.locator('ion-toast')).toHaveText('Comentário enviado.');
-    await expect(details(page).locator('app-comment-list .comment')).toHaveCount(3);
+    await expect(toasts(page)).toHaveText('Comentário enviado.');
+    await expect(comments(page)).toHaveCount(3);
     await expect(commentField(page)).toHaveValue('');
     expect(sentSince(server, from)).toEqual([
       'app/mobile/posts-comments.php?kind=add&user_id=42&post_id=12&content=R%26D%20%3D%20100%25%3F',
       'app/mobile/posts-comments.php?kind=get&post_id=12',
     ]);
-    await expect(details(page).locator('article.post .count.comments')).toHaveText('1 comentário');
+    await expect(detailsComments(page)).toHaveText('1 comentário');
 
     await send.click();
     await expect.poll(() => messages).toEqual(['Digite seu comentário.', 'Digite seu comentário.']);
@@ -190,13 +195,13 @@ test.describe('post details from the group tab', () => {
     server,
   }) => {
     server.on('posts-comments.php', 'del', () => {
-      server.on('posts-comments.php', 'get', [comments[1]]);
+      server.on('posts-comments.php', 'get', [postComments[1]]);
       return [];
     });
     await openGroupTab(page);
-    await cardOf(page, feed[1].title).locator('h2 button').click();
+    await cardTitle(page, feed[1].title).click();
     const trash = details(page).getByRole('button', { name: 'Excluir comentário' });
-    const alert = page.locator('ion-alert');
+    const alert = alerts(page);
     await trash.click();
     await expect(alert.locator('.alert-title')).toHaveText('Tem certeza que deseja excluir esse comentário?');
     await expect(alert.locator('button')).toHaveText(['Cancelar', 'Deletar']);
@@ -207,9 +212,9 @@ test.describe('post details from the group tab', () => {
     await trash.click();
     const from = server.log.length;
     await alert.getByRole('button', { name: 'Deletar' }).click();
-    await expect(page.locator('ion-toast')).toHaveText('Comentário deletado com sucesso.');
-    await expect(details(page).locator('app-comment-list .comment')).toHaveCount(1);
-    await expect(details(page).locator('article.post .count.comments')).toHaveText('1 comentário');
+    await expect(toasts(page)).toHaveText('Comentário deletado com sucesso.');
+    await expect(comments(page)).toHaveCount(1);
+    await expect(detailsComments(page)).toHaveText('1 comentário');
     expect(sentSince(server, from)).toEqual([
       'app/mobile/posts-comments.php?kind=del&comment_id=501',
       'app/mobile/posts-comments.php?kind=get&post_id=12',
@@ -219,28 +224,28 @@ test.describe('post details from the group tab', () => {
   // The comments shown are those of the last load: each row holds an earlier load's reply back until a later one
   // has answered, then lets it come.
   const gets = (server: ContentServerDouble) => server.requestsTo('posts-comments.php', 'get').length;
-  const openPost = (page: Page) => cardOf(page, feed[1].title).locator('h2 button').click();
-  const ownTwice = [comments[0], { ...comments[0], id: 503, content: 'Segunda resposta' }, comments[1]];
+  const openPost = (page: Page) => cardTitle(page, feed[1].title).click();
+  const ownTwice = [postComments[0], { ...postComments[0], id: 503, content: 'Segunda resposta' }, postComments[1]];
   for (const row of [
     {
       name: 'the opening load, held while a sent comment reloads',
-      kept: comments,
+      kept: postComments,
       async overlap(page: Page, server: ContentServerDouble) {
         const held = server.holdNext('posts-comments.php', 'get');
         await openPost(page);
         await commentField(page).pressSequentially('Nova resposta');
-        await details(page).getByRole('button', { name: 'Enviar comentário' }).click();
+        await sendComment(page).click();
         await expect.poll(() => gets(server)).toBe(2);
         return held;
       },
-      shown: [comments[0].content, comments[1].content, 'Nova resposta'],
+      shown: [postComments[0].content, postComments[1].content, 'Nova resposta'],
     },
     {
       name: "a delete's reload, held while a second delete reloads",
       kept: ownTwice,
       async overlap(page: Page, server: ContentServerDouble) {
         await openPost(page);
-        await expect(details(page).locator('app-comment-list .comment')).toHaveCount(ownTwice.length);
+        await expect(comments(page)).toHaveCount(ownTwice.length);
         const held = server.holdNext('posts-comments.php', 'get');
         await deleteComment(page, ownTwice[0].content);
         await expect.poll(() => gets(server)).toBe(2);
@@ -248,16 +253,16 @@ test.describe('post details from the group tab', () => {
         await expect.poll(() => gets(server)).toBe(3);
         return held;
       },
-      shown: [comments[1].content],
+      shown: [postComments[1].content],
     },
   ]) {
     test(`a late comments reply of an earlier load is dropped: ${row.name}`, async ({ page, server }) => {
       keepComments(server, 'posts-comments.php', row.kept);
       await openGroupTab(page);
       const held = await row.overlap(page, server);
-      await expect(details(page).locator('app-comment-list .content')).toHaveText(row.shown);
+      await expect(commentTexts(page)).toHaveText(row.shown);
       await releaseAndSettle(page, held, 'posts-comments.php?kind=get');
-      await expect(details(page).locator('app-comment-list .content')).toHaveText(row.shown);
+      await expect(commentTexts(page)).toHaveText(row.shown);
     });
   }
 
@@ -267,7 +272,7 @@ test.describe('post details from the group tab', () => {
   }) => {
     server.on('posts.php', 'del', []);
     await openGroupTab(page);
-    await cardOf(page, feed[1].title).locator('h2 button').click();
+    await cardTitle(page, feed[1].title).click();
     await details(page).getByRole('button', { name: 'Mais opções' }).click();
     await expect(page.locator('ion-popover')).toBeVisible();
     await expect(popoverEntries(page)).toHaveText(['Compartilhar']);
@@ -275,12 +280,12 @@ test.describe('post details from the group tab', () => {
     await page.goBack();
     await expect(groupTab(page)).toBeVisible();
 
-    await cardOf(page, feed[0].title).locator('h2 button').click();
+    await cardTitle(page, feed[0].title).click();
     await expect(details(page)).toBeVisible();
     await details(page).getByRole('button', { name: 'Mais opções' }).click();
     await popoverEntries(page).getByText('Excluir').click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Deletar' }).click();
-    await expect(page.locator('ion-toast')).toHaveText('Post deletado com sucesso.');
+    await alerts(page).getByRole('button', { name: 'Deletar' }).click();
+    await expect(toasts(page)).toHaveText('Post deletado com sucesso.');
     await expect(groupTab(page)).toBeVisible();
     await expect(details(page)).toHaveCount(0);
     expect(server.requestsTo('posts.php', 'del')).toEqual(['app/mobile/posts.php?kind=del&post_id=11']);
@@ -293,13 +298,13 @@ test.describe('post details from the group tab', () => {
     await openGroupTab(page);
     await expect(cardOf(page, feed[1].title)).toBeVisible();
     await page.evaluate(() => localStorage.removeItem('CapacitorStorage.data_login'));
-    await cardOf(page, feed[1].title).locator('h2 button').click();
-    await expect(details(page).locator('app-comment-list .comment')).toHaveCount(2);
+    await cardTitle(page, feed[1].title).click();
+    await expect(comments(page)).toHaveCount(2);
     await expect(details(page).getByRole('button', { name: 'Curtir' })).toHaveCount(0);
     await expect(details(page).getByRole('button', { name: 'Excluir comentário' })).toHaveCount(0);
     await commentField(page).pressSequentially('Olá');
-    await details(page).getByRole('button', { name: 'Enviar comentário' }).click();
-    await page.waitForTimeout(300);
+    await sendComment(page).click();
+    await server.settled(page);
     expect(server.requestsTo('likes-posts.php', 'ckc')).toEqual([]);
     expect(server.requestsTo('posts-comments.php', 'add')).toEqual([]);
   });
@@ -317,7 +322,7 @@ test.describe('post details by a link', () => {
     await page.clock.install();
     await openApp(page, '/post-details?deep=post-corvanta&post_id=13');
     await expect(details(page).locator('app-skeleton-rows .skeleton-row')).toHaveCount(8);
-    await expect(details(page).getByText('Nenhum post encontrado.')).toBeVisible();
+    await expect(nothingFound(page)).toBeVisible();
     expect(server.log).toEqual(['app/mobile/posts.php?kind=get-by-id&post_id=13']);
 
     await pause(page);
@@ -328,10 +333,10 @@ test.describe('post details by a link', () => {
     await page.clock.resume();
 
     await expect(topScreen(page).locator('ion-title')).toHaveText(feed[2].title);
-    await expect(details(page).locator('app-skeleton-rows')).toHaveCount(0);
-    await expect(details(page).getByText('Nenhum post encontrado.')).toHaveCount(0);
-    await expect(details(page).locator('article.post .count.likes')).toHaveText('1 curtida');
-    await expect(details(page).locator('article.post .count.comments')).toHaveText('2 comentários');
+    await expect(placeholder(page)).toHaveCount(0);
+    await expect(nothingFound(page)).toHaveCount(0);
+    await expect(detailsLikes(page)).toHaveText('1 curtida');
+    await expect(detailsComments(page)).toHaveText('2 comentários');
     await expect(details(page).getByRole('button', { name: 'Excluir comentário' })).toHaveCount(1);
     expect(server.log.slice(1).sort()).toEqual([
       'app/mobile/likes-posts.php?kind=ckc&post_id=13&user_id=42',
@@ -343,9 +348,9 @@ test.describe('post details by a link', () => {
     server.on('posts.php', 'get-by-id', []);
     await openApp(page, '/post-details?deep=post-corvanta&post_id=404');
     await expect.poll(() => server.log).toEqual(['app/mobile/posts.php?kind=get-by-id&post_id=404']);
-    await page.waitForTimeout(300);
-    await expect(details(page).locator('app-skeleton-rows')).toBeVisible();
-    await expect(details(page).getByText('Nenhum post encontrado.')).toBeVisible();
+    await server.settled(page);
+    await expect(placeholder(page)).toBeVisible();
+    await expect(nothingFound(page)).toBeVisible();
     expect(server.log).toHaveLength(1);
   });
 });
@@ -354,7 +359,7 @@ test('leaving post details for the group tab runs its showing again', async ({ p
   await presetStore(page, { data_login: me });
   scriptPost(server);
   await openGroupTab(page);
-  await cardOf(page, feed[1].title).locator('h2 button').click();
+  await cardTitle(page, feed[1].title).click();
   await expect(details(page)).toBeVisible();
   const from = server.log.length;
   await page.goBack();

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { openApp } from '../fixtures/test';
-import type { FaultRow, Scene } from './fault-cases';
+import type { FaultRow, Scene } from '../fixtures/fault-rows';
 
 /** Fault rows of the search tab, the tools tab and the help screen. */
 

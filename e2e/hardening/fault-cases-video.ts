@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { openApp, presetStore } from '../fixtures/test';
 import { openScreen, playerPage, signedIn, video } from '../video/video-steps';
-import type { FaultRow, RequestMatch, Scene } from './fault-cases';
+import type { FaultRow, RequestMatch, Scene } from '../fixtures/fault-rows';
 
 /**
  * Fault rows of the video catalogue: the video details screen, the video screen and the three list screens.

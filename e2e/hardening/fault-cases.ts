@@ -16,7 +16,7 @@ import {
   suggestionSheet,
   typeInto,
 } from '../account/account-steps';
-import type { ContentServerDouble } from '../fixtures/content-server-double';
+import { TAB_NEVER_ENDS, type FaultRow, type Scene } from '../fixtures/fault-rows';
 import { openApp, presetStore, storedRecord } from '../fixtures/test';
 import {
   bySerie,
@@ -30,89 +30,11 @@ import {
   quibelar,
   vontrel,
 } from '../home/home-lists';
-import { groupRows } from './fault-cases-group';
+import { newPostRows } from '../group/new-post-screen';
+import { postDetailsRows } from '../group/post-details-screen';
 import { searchRows } from './fault-cases-search';
 import { videoRows } from './fault-cases-video';
-
-/**
- * The fault matrix: every request a screen sends, under every way the content server can fail it. Each row names
- * the screen, how to reach it (its scene), the request, a reply that works, and what the screen shows after a
- * failed request, after a used reply and, where the class applies, after an empty list, a late reply or replies
- * in another order. `fault-matrix.e2e.ts` crosses the rows with the classes.
- */
-
-export const FAULT_CLASSES = [
-  'refused',
-  'neverAnswers',
-  'htmlErrorPage',
-  'notArray',
-  'emptyArray',
-  'arrayWithErrorStatus',
-  'afterScreenEnded',
-  'otherOrder',
-] as const;
-export type FaultClass = (typeof FAULT_CLASSES)[number];
-
-/** The classes whose reply alone is faulted: every row of a shared scene can take one in the same page load. */
-export const REPLY_FAULTS = [
-  'refused',
-  'neverAnswers',
-  'htmlErrorPage',
-  'notArray',
-  'emptyArray',
-  'arrayWithErrorStatus',
-] as const satisfies readonly FaultClass[];
-
-/** A request as the client sends it: endpoint, `kind`, and any further query pairs it must carry. */
-export interface RequestMatch {
-  endpoint: string;
-  kind?: string;
-  query?: Readonly<Record<string, string>>;
-}
-
-export type Check = (page: Page, server: ContentServerDouble) => Promise<void>;
-
-export interface Scene {
-  name: string;
-  /**
-   * The scene's requests leave together and fill independent parts of the screen: one page load may fault each
-   * of its rows in a different way.
-   */
-  shared: boolean;
-  /** Starts the client and goes to the point where the scene's requests have been sent. */
-  reach(page: Page, server: ContentServerDouble): Promise<void>;
-  /** Ends the screen that sent the requests. */
-  end?(page: Page): Promise<void>;
-  /** Sends the scene's request once more, as the user would (a second tap). */
-  again?(page: Page): Promise<void>;
-  /**
-   * Working replies for the other requests the scene sends to its rows' endpoints (the screen's own loading
-   * before the tap a row is about); any other request there is answered `[]`.
-   */
-  answers?: readonly { request: RequestMatch; reply: unknown[] }[];
-}
-
-export interface FaultRow {
-  screen: string;
-  scene: Scene;
-  request: RequestMatch;
-  /** How the screen reads the reply: the whole list, or element 0 only. */
-  use: 'list' | 'first';
-  /** A reply the screen uses. */
-  reply: unknown[];
-  /** The screen after the request failed: as it was before. */
-  failed: Check;
-  /** The screen after `reply` was used (also when it came with an error status). */
-  used: Check;
-  /** A list screen after an empty list; element-0 readers take an empty array as a failure. */
-  empty?: Check;
-  /** The reply came after the screen had ended. */
-  afterEnd?: Check;
-  /** The request was sent twice: the first reply is `first`, and the second-sent reply arrives first. */
-  twice?: { first: unknown[]; check: Check };
-  /** Why a class has no case for this row. */
-  open?: Partial<Record<FaultClass, string>>;
-}
+import { groupRows } from '../group/group-screen';
 
 // ---------------------------------------------------------------------------------------------------------------
 // Home tab: fourteen `slider.php` lists, sent at once when the tab is first created.
@@ -126,8 +48,6 @@ const homeScene: Scene = {
   shared: true,
   reach: (page) => openApp(page),
 };
-
-const TAB_NEVER_ENDS = 'a tab screen lives as long as the client runs';
 
 /** A cover row: its heading (and "Veja Mais >") stays; its covers show once its list is there. */
 function coverRow(heading: string, kind: string, reply: unknown[], seeMore: boolean, query?: Record<string, string>) {
@@ -429,6 +349,8 @@ export const faultRows: readonly FaultRow[] = [
   ...suggestionRows,
   ...videoRows,
   ...groupRows,
+  ...newPostRows,
+  ...postDetailsRows,
   ...searchRows,
 ];
 

@@ -4,14 +4,14 @@ import type { ContentServerDouble, Reply } from '../fixtures/content-server-doub
 import { expect, replies, test } from '../fixtures/test';
 import {
   FAULT_CLASSES,
-  faultRows,
   REPLY_FAULTS,
   type Check,
   type FaultClass,
   type FaultRow,
   type RequestMatch,
   type Scene,
-} from './fault-cases';
+} from '../fixtures/fault-rows';
+import { faultRows } from './fault-cases';
 
 /**
  * Crosses every row of the fault table with every fault class. Rows of a shared scene (requests that leave
@@ -138,14 +138,6 @@ function finishedRequests(page: Page): string[] {
   return finished;
 }
 
-/** Lets the page handle what has arrived: two frames and a task. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50)))),
-  );
-}
-
 /** One page load of a scene with some of its rows faulted; then each cell's check, as a step of its own. */
 async function runLoad(page: Page, server: ContentServerDouble, scene: Scene, cells: readonly Cell[]): Promise<void> {
   const rows = faultRows.filter((row) => row.scene === scene);
@@ -176,7 +168,8 @@ async function runLoad(page: Page, server: ContentServerDouble, scene: Scene, ce
   await expect
     .poll(() => finished.length + board.unanswered() - server.log.length, 'every answered request finished')
     .toBe(0);
-  await settle(page);
+  // Every reply has come and been drawn; the never-answered requests stay open.
+  await server.settled(page, { unanswered: board.unanswered() });
 
   // Used replies first: they wait for the screen to fill, after which the failed ones have surely been handled.
   const failedLast = (cell: Cell) => (checkOf(cell.row, cell.fault) === cell.row.failed ? 1 : 0);

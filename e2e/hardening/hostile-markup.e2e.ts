@@ -1,36 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { ContentServerDouble } from '../fixtures/content-server-double';
-import { BASE, expect, openApp, presetStore, test } from '../fixtures/test';
+import { BASE, expect, openApp, test } from '../fixtures/test';
+import type { ShownField } from '../fixtures/shown-field';
 import { installXssFlag, plainFormatting, xssPayloads } from '../fixtures/xss-payloads';
-import { me, postCards, scriptFeed, scrollFeedUntilShown } from '../group/group-steps';
 import { cvSlider, mainSlider, scriptHomeLists } from '../home/home-lists';
 import { openScreen, openVideo, playerPage } from '../video/video-steps';
-
-/**
- * Every field that reaches a screen, filled with each hostile payload in turn (one item per payload, all in one
- * page load). Markup fields show formatting and run nothing, even once every link in them has been clicked;
- * text fields show the payload as the very text it is. A screen added later adds its fields to the table.
- */
-interface ShownField {
-  screen: string;
-  field: string;
-  shownAs: 'markup' | 'text';
-  /** Scripts the double so that the screen shows one item per value, in order, and opens it there. */
-  show(page: Page, server: ContentServerDouble, values: readonly string[]): Promise<void>;
-  /** Where each value shows, one element per value. */
-  rendered(page: Page): Locator;
-  /**
-   * The screen shows one such field: every value goes into it at once, joined by line breaks, the plain
-   * formatting first.
-   */
-  joined?: boolean;
-  /**
-   * The field stands inside a button that opens a screen: its links show as their text, and a tap on it opens
-   * that screen, and only that.
-   */
-  inButtonOpening?: RegExp;
-}
+import { groupShownFields } from '../group/group-screen';
 
 const home = (page: Page) => page.locator('app-home');
 
@@ -112,30 +88,6 @@ const news = {
   link: 'https://x.example/n',
 };
 
-const groupTab = (page: Page) => page.locator('app-group');
-async function groupFeed(page: Page, server: ContentServerDouble, field: string, values: readonly string[]) {
-  const posts = values.map((value, index) => ({
-    id: 100 + index,
-    user_id: 7,
-    level: 1,
-    title: `Post ${index}`,
-    two_letter: 'CM',
-    name: 'Carlos Mendes',
-    posted: '1 dia',
-    content: `Texto ${index}`,
-    [field]: value,
-  }));
-  scriptFeed(
-    server,
-    posts,
-    posts.map(() => ({ like: 0, likes: 0 })),
-  );
-  await presetStore(page, { data_login: me });
-  await openApp(page, '/tabs/tab4');
-  // The feed is drawn in steps as the reader scrolls: every post is on the page once the last one is reached.
-  await scrollFeedUntilShown(page, postCards(page).nth(posts.length - 1));
-}
-
 const moreFields: ShownField[] = [
   {
     screen: 'video details',
@@ -210,20 +162,7 @@ const moreFields: ShownField[] = [
       void (await openScreen(page, '/news-details', { ...news, description: values.join('') })),
     rendered: (page) => page.locator('app-news-details .description .markup'),
   },
-  {
-    screen: 'group tab',
-    field: 'post title',
-    shownAs: 'text',
-    show: (page, server, values) => groupFeed(page, server, 'title', values),
-    rendered: (page) => groupTab(page).locator('article.post h2 button.open'),
-  },
-  {
-    screen: 'group tab',
-    field: 'post content',
-    shownAs: 'text',
-    show: (page, server, values) => groupFeed(page, server, 'content', values),
-    rendered: (page) => groupTab(page).locator('article.post p.content'),
-  },
+  ...groupShownFields,
   {
     screen: 'tools tab',
     field: 'tool name',
@@ -245,13 +184,19 @@ function xssHits(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { __xssHits: number[] }).__xssHits);
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300))),
-      ),
-  );
+/**
+ * Waits until every reply of the double has been drawn and every image the page holds has loaded or failed (an
+ * image's error or load handler runs then; a lazy image off the screen loads only when scrolled to), and two
+ * frames more.
+ */
+async function settled(page: Page, server: ContentServerDouble): Promise<void> {
+  await server.settled(page);
+  await page.waitForFunction(imagesDone);
+  await server.settled(page);
+}
+
+function imagesDone(): boolean {
+  return [...document.images].every((image) => image.complete || image.loading === 'lazy');
 }
 
 test.describe(`hostile markup: ${xssPayloads.length} payloads in every shown field`, () => {
@@ -275,7 +220,7 @@ test.describe(`hostile markup: ${xssPayloads.length} payloads in every shown fie
       await field.show(page, server, field.joined ? [values[0]] : values);
       const rendered = field.rendered(page);
       await expect(rendered).toHaveCount(values.length);
-      await settle(page);
+      await settled(page, server);
       const address = page.url();
 
       if (field.shownAs === 'text') {
@@ -295,8 +240,8 @@ test.describe(`hostile markup: ${xssPayloads.length} payloads in every shown fie
         if (inButton) {
           await expect(rendered.locator('a')).toHaveCount(0);
           await formatted.click();
-          await settle(page);
-          expect(page.url(), 'the tap opened its screen only').toMatch(inButton);
+          await settled(page, server);
+          await expect(page, 'the tap opened its screen only').toHaveURL(inButton);
         } else {
           // Follow every link the cleaned markup kept, as a user tapping through it would.
           const links = await rendered.locator('a').evaluateAll((anchors) => {
@@ -304,7 +249,7 @@ test.describe(`hostile markup: ${xssPayloads.length} payloads in every shown fie
             return anchors.length;
           });
           expect(links).toBeGreaterThan(0);
-          await settle(page);
+          await settled(page, server);
           expect(page.url(), 'no link led the client elsewhere').toBe(address);
         }
       }
@@ -325,12 +270,11 @@ test.describe(`hostile markup: ${xssPayloads.length} payloads in every shown fie
         document.body.append(holder);
       }, payload.markup);
     }
-    await settle(page);
-    const ran = new Set(await xssHits(page));
+    // Markup written through innerHTML never runs its script tags, and links are not followed here; handlers and
+    // frames run, each once its image or frame has failed or loaded.
+    await expect.poll(async () => new Set(await xssHits(page)).size).toBeGreaterThan(xssPayloads.length / 5);
+    await page.waitForFunction(imagesDone);
     // What the payloads themselves logged in this bare page is not the client's.
     pageErrors.splice(0);
-    // Markup written through innerHTML never runs its script tags, and links are not followed here; handlers and
-    // frames run.
-    expect(ran.size).toBeGreaterThan(xssPayloads.length / 5);
   });
 });

@@ -3,8 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { pullToRefresh } from '../fixtures/gestures';
 import { BASE, expect, openApp, presetStore, releaseAndSettle, replies, test } from '../fixtures/test';
-import { feed, me, scriptFeed } from '../group/group-steps';
 import { faldrino, mainSlider, scriptHomeLists } from '../home/home-lists';
+import { feed, me, scriptFeed } from '../group/group-screen';
 
 /**
  * The four tabs that load lists offer pull-to-refresh: after a first load that failed on a bad network, a pull

@@ -4,10 +4,10 @@ import { selectTab } from '../account/account-steps';
 import { ContentServerDouble, type Schedule } from '../fixtures/content-server-double';
 import { phone } from '../fixtures/phone';
 import { BASE, collectPageErrors, expect, openApp, presetStore, schedules, test, topScreen } from '../fixtures/test';
-import { cardOf, feed, feedLikes, groupTab, me, openGroupTab, postCards, tapFilter } from '../group/group-steps';
 import { scriptHomeLists } from '../home/home-lists';
 import { pushedScreen } from '../home/pushed-screen';
 import { signedIn, video } from '../video/video-steps';
+import { cardOf, feed, feedLikes, groupTab, me, openGroupTab, postCards, tapFilter } from '../group/group-screen';
 
 /**
  * Journeys under a network that hands replies over out of order. Each journey is run once with the replies

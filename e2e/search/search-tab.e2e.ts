@@ -48,10 +48,6 @@ function scriptSearches(server: ContentServerDouble, late: string) {
   return { release };
 }
 
-/** Lets a reply that has reached the page be applied and drawn. */
-const settle = (page: Page) =>
-  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
-
 test.describe('search tab', () => {
   test('opens with the spinner and seven placeholder rows, sends no search, then shows twelve of fifteen covers in rows of three', async ({
     page,
@@ -87,7 +83,7 @@ test.describe('search tab', () => {
     const reply = page.waitForResponse((response) => response.url().includes('kind=cover-slider'));
     await openSearchTab(page);
     await reply;
-    await settle(page);
+    await server.settled(page);
     await expect(searchTab(page).locator('app-skeleton-rows ion-spinner')).toBeVisible();
     await expect(searchTab(page).locator('.skeleton-row')).toHaveCount(7);
   });
@@ -115,7 +111,7 @@ test.describe('search tab', () => {
       const lateReply = page.waitForResponse((response) => response.url().endsWith(`search=${late}`));
       held.release();
       await lateReply;
-      await settle(page);
+      await server.settled(page);
       await expect(results(page)).toHaveText(['Resultado de ven']);
     });
   }
@@ -147,7 +143,7 @@ test.describe('search tab', () => {
     const failed = page.waitForEvent('requestfailed', (request) => request.url().endsWith('search=ab'));
     await field(page).pressSequentially('b');
     await failed;
-    await settle(page);
+    await server.settled(page);
     await expect(results(page)).toHaveText(['Primeiro']);
   });
 

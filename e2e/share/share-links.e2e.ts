@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import { ContentServerDouble } from '../fixtures/content-server-double';
 import { expect, openApp, presetStore, startWithLink, test, topScreen } from '../fixtures/test';
 import { pushedScreen } from '../home/pushed-screen';
-import { cardOf, feed, me, openGroupTab, popoverEntries, scriptFeed } from '../group/group-steps';
 import { openVideo } from '../video/video-steps';
+import { cardOf, feed, me, openGroupTab, scriptFeed } from '../group/group-screen';
+import { popoverEntries } from '../fixtures/overlays';
 
 /** Gives the page a share sheet that records what it was handed, as a phone's browser has. */
 async function recordShareSheet(page: Page): Promise<void> {

@@ -73,7 +73,7 @@ test.describe('tools tab', () => {
         : page.waitForEvent('requestfinished', isTools);
       await openToolsTab(page);
       await answered;
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
+      await server.settled(page);
       await expectPlaceholder(page);
       await selectTab(page, 'Início');
       await selectTab(page, 'Ferramentas');

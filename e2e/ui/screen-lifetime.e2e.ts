@@ -2,8 +2,8 @@ import type { CDPSession, Page } from '@playwright/test';
 
 import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { expect, presetStore, test, topScreen } from '../fixtures/test';
-import { feed, groupTab, me, openGroupTab, scriptFeed } from '../group/group-steps';
 import { openScreen, openVideo, playerPage, signedIn, video } from '../video/video-steps';
+import { feed, groupTab, me, openGroupTab, scriptFeed } from '../group/group-screen';
 
 /**
  * What the renderer still holds, counted after three garbage collections: documents (the page's, its frames',

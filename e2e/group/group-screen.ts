@@ -1,0 +1,428 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { storedLogin } from '../account/account-steps';
+import type { A11yScene } from '../fixtures/a11y';
+import type { ContentServerDouble } from '../fixtures/content-server-double';
+import { A_DELETE_CARRIES_NOTHING, request, TAB_NEVER_ENDS, type FaultRow, type Scene } from '../fixtures/fault-rows';
+import { alerts, popoverEntries, toasts } from '../fixtures/overlays';
+import type { ShownField } from '../fixtures/shown-field';
+import { openApp, presetStore } from '../fixtures/test';
+
+/**
+ * The group tab for its tests: its feed, its locators, its fault rows, its accessibility scenes and its markup
+ * fields.
+ */
+
+/** The signed-in user of these tests (`user_id` 42), as the login sheet stores it. */
+export const me = storedLogin;
+
+/** The whole feed: the user's own post, an expert's post with text as numbers, and another member's post. */
+export const feed = [
+  {
+    id: 11,
+    user_id: 42,
+    level: 1,
+    title: 'Como precificar um serviço novo?',
+    two_letter: 'AL',
+    name: 'Ana Lima',
+    posted: '2 horas',
+    content: 'Primeira linha\n   recuada & com "aspas"',
+    likes: 0,
+    comments: 0,
+  },
+  {
+    id: '12',
+    user_id: '7',
+    level: '2',
+    title: 'Fluxo de caixa semanal',
+    two_letter: 'CM',
+    name: 'Carlos Mendes',
+    posted: '1 dia',
+    content: 'Vale revisar toda segunda.',
+    likes: '1',
+    comments: '1',
+  },
+  {
+    id: 13,
+    user_id: 8,
+    level: 1,
+    title: 'Metas de vendas',
+    two_letter: 'BL',
+    name: 'Beatriz Lima',
+    posted: '3 dias',
+    content: 'Como vocês definem metas?',
+    likes: 2,
+    comments: 2,
+  },
+];
+
+/** The likes list of `ckcAll`, paired with `feed` by position: counts 0, 1 and 2 (not the posts' own). */
+export const feedLikes = [
+  { like: 0, likes: 0 },
+  { like: '1', likes: '1' },
+  { like: 0, likes: 2 },
+];
+
+export function scriptFeed(server: ContentServerDouble, posts: unknown[] = feed, likes: unknown[] = feedLikes) {
+  server.on('posts.php', 'getAll', posts).on('likes-posts.php', 'ckcAll', likes);
+}
+
+export const groupTab = (page: Page) => page.locator('app-group');
+/** The post cards, one `article` each. */
+export const postCards = (page: Page) => groupTab(page).getByRole('article');
+export const cardOf = (page: Page, title: string) => postCards(page).filter({ hasText: title });
+/** A card's title, the button that opens the post. */
+export const cardTitle = (page: Page, title: string) => cardOf(page, title).getByRole('button', { name: title });
+/**
+ * The heading over the feed: "Todos Posts" or the chosen category. Found by element: the tests read it while a
+ * sheet or an alert stands over the tab and hides it from assistive technology, where no role is found.
+ */
+export const feedHeading = (page: Page) => groupTab(page).locator('h1.heading');
+/** The filter row's buttons: the row itself has no role that would name them as a group. */
+export const filterButtons = (page: Page) => groupTab(page).locator('.filters button');
+export const newPostButton = (page: Page) => groupTab(page).getByRole('button', { name: 'Fazer Nova Pergunta' });
+/** The placeholder rows while the feed loads (decorative, hidden from assistive technology). */
+export const feedPlaceholder = (page: Page) => groupTab(page).locator('app-skeleton-rows');
+/** A card's "Curtir", shown once the likes list has come. */
+export const likeOf = (page: Page, title: string) => cardOf(page, title).getByRole('button', { name: 'Curtir' });
+/** A card's like and comment counts: plain text with no role. */
+export const likesOf = (page: Page, title: string) => cardOf(page, title).locator('.count.likes');
+export const commentsOf = (page: Page, title: string) => cardOf(page, title).locator('.count.comments');
+
+/** Opens the client straight on the group tab and waits for it to show. */
+export async function openGroupTab(page: Page): Promise<Locator> {
+  await openApp(page, '/tabs/tab4');
+  await expect(groupTab(page)).toBeVisible();
+  // The launch splash stands over everything until it has faded.
+  await expect(page.locator('#splash')).toHaveCount(0);
+  return groupTab(page);
+}
+
+/** Brings a filter button into view (the row may have slid on), then taps it as a finger would. */
+export async function tapFilter(page: Page, text: string): Promise<void> {
+  const slides = groupTab(page).locator('.filters swiper-slide');
+  const index = await slides.evaluateAll((all, wanted) => all.findIndex((s) => s.textContent?.trim() === wanted), text);
+  await groupTab(page)
+    .locator('.filters')
+    .evaluate(
+      (container, i) =>
+        (container as HTMLElement & { swiper: { slideTo(i: number, ms: number): void } }).swiper.slideTo(i, 0),
+      index,
+    );
+  await slides.nth(index).locator('button').click();
+}
+
+/**
+ * Scrolls the group tab down a screen at a time, as a reader would, until `last` stands on the screen: the feed
+ * draws its posts in steps as the reader nears the end of those drawn.
+ */
+export async function scrollFeedUntilShown(page: Page, last: Locator): Promise<void> {
+  const content = groupTab(page).locator('ion-content');
+  await expect
+    .poll(
+      async () => {
+        await content.evaluate(async (c) => {
+          const scroller = await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+          scroller.scrollBy(0, scroller.clientHeight);
+        });
+        // Not drawn yet: the scroll goes on (an absent card would hold `evaluate` up).
+        if ((await last.count()) === 0) {
+          return false;
+        }
+        return last.evaluate((card) => {
+          const box = card.getBoundingClientRect();
+          return box.top >= 0 && box.bottom <= innerHeight;
+        });
+      },
+      { timeout: 20_000, intervals: [50] },
+    )
+    .toBe(true);
+}
+
+/** The requests sent after a point in the log. */
+export function sentSince(server: ContentServerDouble, from: number): string[] {
+  return server.log.slice(from);
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Fault rows: the feed and its likes list on each showing; a category's posts and their like checks; likes and
+// deletes from the cards.
+
+export const GET_ALL = request('posts.php', 'getAll');
+export const CKC_ALL = request('likes-posts.php', 'ckcAll', { user_id: '42' });
+export const feedAnswers = [
+  { request: GET_ALL, reply: feed },
+  { request: CKC_ALL, reply: feedLikes },
+];
+
+/** "Curtir" as the user sees it: filled when liked. */
+export async function expectLiked(button: Locator, liked: boolean): Promise<void> {
+  await expect(button).toBeVisible();
+  if (liked) {
+    await expect(button).toHaveClass(/\bliked\b/);
+  } else {
+    await expect(button).not.toHaveClass(/\bliked\b/);
+  }
+}
+
+export async function showGroup(page: Page): Promise<void> {
+  await presetStore(page, { data_login: me });
+  await openGroupTab(page);
+}
+
+const groupShown: Scene = { name: 'group tab, shown', shared: true, reach: showGroup };
+/** The likes list pairs with the cards: its rows run over a working feed. */
+const groupShownLikes: Scene = {
+  name: 'group tab, shown, likes list',
+  shared: true,
+  answers: [{ request: GET_ALL, reply: feed }],
+  reach: showGroup,
+};
+
+const placeholderOnly = async (page: Page) => {
+  await expect(feedPlaceholder(page)).toBeVisible();
+  await expect(postCards(page)).toHaveCount(0);
+};
+
+const feedRows: FaultRow[] = [
+  {
+    screen: 'group tab',
+    scene: groupShown,
+    request: GET_ALL,
+    use: 'list',
+    reply: feed,
+    failed: placeholderOnly,
+    async empty(page) {
+      await expect(feedPlaceholder(page)).toHaveCount(0);
+      await expect(postCards(page)).toHaveCount(0);
+      await expect(feedHeading(page)).toHaveText('Todos Posts');
+    },
+    used: async (page) => await expect(postCards(page).locator('h2')).toHaveText(feed.map((post) => post.title)),
+    open: { afterScreenEnded: TAB_NEVER_ENDS },
+  },
+  {
+    screen: 'group tab',
+    scene: groupShownLikes,
+    request: CKC_ALL,
+    use: 'list',
+    reply: feedLikes,
+    async failed(page) {
+      await expect(postCards(page)).toHaveCount(feed.length);
+      await expect(postCards(page).getByRole('button', { name: 'Curtir' })).toHaveCount(0);
+    },
+    async empty(page) {
+      await expect(postCards(page)).toHaveCount(feed.length);
+      await expect(postCards(page).getByRole('button', { name: 'Curtir' })).toHaveCount(0);
+    },
+    async used(page) {
+      await expect(postCards(page).getByRole('button', { name: 'Curtir' })).toHaveCount(feed.length);
+      await expectLiked(likeOf(page, feed[1].title), true);
+      await expect(likesOf(page, feed[2].title)).toHaveText('2 curtidas');
+    },
+    open: { afterScreenEnded: TAB_NEVER_ENDS },
+  },
+];
+
+const financeFeed = [feed[0], feed[2]];
+const categoryShown: Scene = {
+  name: 'group tab, "Financeiro"',
+  shared: false,
+  answers: feedAnswers,
+  async reach(page) {
+    await showGroup(page);
+    await expect(postCards(page)).toHaveCount(feed.length);
+    await tapFilter(page, 'Financeiro');
+  },
+  again: (page) => tapFilter(page, 'Financeiro'),
+};
+
+/** The category's like checks, sent once its posts are there. */
+const categoryChecks: Scene = {
+  name: 'group tab, "Financeiro", like checks',
+  shared: true,
+  answers: [...feedAnswers, { request: request('posts.php', 'get', { cat: '1' }), reply: [feed[0]] }],
+  reach: categoryShown.reach,
+};
+
+const categoryRows: FaultRow[] = [
+  {
+    screen: 'group tab',
+    scene: categoryShown,
+    request: request('posts.php', 'get', { cat: '1' }),
+    use: 'list',
+    reply: financeFeed,
+    // The whole feed stays under the category's heading.
+    async failed(page) {
+      await expect(feedHeading(page)).toHaveText('Financeiro');
+      await expect(postCards(page)).toHaveCount(feed.length);
+    },
+    async empty(page) {
+      await expect(feedHeading(page)).toHaveText('Financeiro');
+      await expect(postCards(page)).toHaveCount(0);
+    },
+    used: async (page) => await expect(postCards(page).locator('h2')).toHaveText(financeFeed.map((p) => p.title)),
+    open: { afterScreenEnded: TAB_NEVER_ENDS },
+    // The second tap superseded the first: the first tap's feed, answered last, is dropped.
+    twice: {
+      first: [feed[1]],
+      check: async (page) => await expect(postCards(page).locator('h2')).toHaveText(financeFeed.map((p) => p.title)),
+    },
+  },
+  {
+    screen: 'group tab',
+    scene: categoryChecks,
+    request: request('likes-posts.php', 'ckc', { post_id: '11', user_id: '42' }),
+    use: 'first',
+    reply: [{ like: 1, likes: 5 }],
+    async failed(page) {
+      await expect(postCards(page).locator('h2')).toHaveText([feed[0].title]);
+      await expect(likeOf(page, feed[0].title)).toHaveCount(0);
+    },
+    async used(page) {
+      await expectLiked(likeOf(page, feed[0].title), true);
+      await expect(likesOf(page, feed[0].title)).toHaveText('5 curtidas');
+    },
+    open: { afterScreenEnded: TAB_NEVER_ENDS },
+  },
+];
+
+function feedTap(name: string, tap: (page: Page) => Promise<void>): Scene {
+  return {
+    name: `group tab, ${name}`,
+    shared: false,
+    answers: feedAnswers,
+    async reach(page) {
+      await showGroup(page);
+      await expect(likeOf(page, feed[2].title)).toBeVisible();
+      await tap(page);
+    },
+    again: tap,
+  };
+}
+
+const likeTap = feedTap('like', (page) => likeOf(page, feed[2].title).click());
+const unlikeTap = feedTap('unlike', (page) => likeOf(page, feed[1].title).click());
+const deleteTap = feedTap('post deleted', async (page) => {
+  await cardOf(page, feed[0].title).getByRole('button', { name: 'Mais opções' }).click();
+  await popoverEntries(page).getByText('Excluir').click();
+  await alerts(page).getByRole('button', { name: 'Deletar' }).click();
+  await expect(alerts(page)).toHaveCount(0);
+});
+
+const cardLike = (title: string, pressed: boolean, count: string) => async (page: Page) => {
+  await expectLiked(likeOf(page, title), pressed);
+  await expect(likesOf(page, title)).toHaveText(count);
+};
+
+const tapRows: FaultRow[] = [
+  {
+    screen: 'group tab',
+    scene: likeTap,
+    request: request('likes-posts.php', 'add', { post_id: '13', user_id: '42' }),
+    use: 'first',
+    reply: [{ likes: 3 }],
+    failed: cardLike(feed[2].title, false, '2 curtidas'),
+    used: cardLike(feed[2].title, true, '3 curtidas'),
+    open: { afterScreenEnded: TAB_NEVER_ENDS },
+    twice: { first: [{ likes: 9 }], check: cardLike(feed[2].title, true, '9 curtidas') },
+  },
+  {
+    screen: 'group tab',
+    scene: unlikeTap,
+    request: request('likes-posts.php', 'del', { post_id: '12', user_id: '42' }),
+    use: 'first',
+    reply: [{ likes: 0 }],
+    failed: cardLike(feed[1].title, true, '1 curtida'),
+    used: async (page) => {
+      await expectLiked(likeOf(page, feed[1].title), false);
+      await expect(likesOf(page, feed[1].title)).toHaveCount(0);
+    },
+    open: { afterScreenEnded: TAB_NEVER_ENDS },
+    twice: { first: [{ likes: 4 }], check: cardLike(feed[1].title, false, '4 curtidas') },
+  },
+  {
+    screen: 'group tab',
+    scene: deleteTap,
+    request: request('posts.php', 'del', { post_id: '11' }),
+    use: 'list',
+    reply: [],
+    async failed(page) {
+      await expect(toasts(page)).toHaveCount(0);
+      await expect(postCards(page)).toHaveCount(feed.length);
+    },
+    used: async (page) => await expect(toasts(page)).toHaveText(['Post deletado com sucesso.']),
+    empty: async (page) => await expect(toasts(page)).toHaveText(['Post deletado com sucesso.']),
+    open: { afterScreenEnded: TAB_NEVER_ENDS, otherOrder: A_DELETE_CARRIES_NOTHING },
+  },
+];
+
+export const groupRows: FaultRow[] = [...feedRows, ...categoryRows, ...tapRows];
+
+// ---------------------------------------------------------------------------------------------------------------
+// Accessibility scenes.
+
+export const groupA11yScenes: A11yScene[] = [
+  {
+    what: 'the group tab with its feed',
+    signedIn: true,
+    async open(page, server) {
+      scriptFeed(server);
+      await openGroupTab(page);
+      await expect(postCards(page)).toHaveCount(3);
+    },
+  },
+  {
+    what: "a post's menu",
+    signedIn: true,
+    async open(page, server) {
+      scriptFeed(server);
+      await openGroupTab(page);
+      await cardOf(page, feed[0].title).getByRole('button', { name: 'Mais opções' }).click();
+      await expect(popoverEntries(page).first()).toBeVisible();
+    },
+  },
+];
+
+// ---------------------------------------------------------------------------------------------------------------
+// Markup fields.
+
+async function groupFeed(page: Page, server: ContentServerDouble, field: string, values: readonly string[]) {
+  const posts = values.map((value, index) => ({
+    id: 100 + index,
+    user_id: 7,
+    level: 1,
+    title: `Post ${index}`,
+    two_letter: 'CM',
+    name: 'Carlos Mendes',
+    posted: '1 dia',
+    content: `Texto ${index}`,
+    [field]: value,
+  }));
+  scriptFeed(
+    server,
+    posts,
+    posts.map(() => ({ like: 0, likes: 0 })),
+  );
+  await presetStore(page, { data_login: me });
+  await openApp(page, '/tabs/tab4');
+  // The feed is drawn in steps as the reader scrolls: every post is on the page once the last one is reached.
+  await scrollFeedUntilShown(page, postCards(page).nth(posts.length - 1));
+}
+
+export const groupShownFields: ShownField[] = [
+  {
+    screen: 'group tab',
+    field: 'post title',
+    shownAs: 'text',
+    show: (page, server, values) => groupFeed(page, server, 'title', values),
+    // The title button of each card, found by element: the payloads make their accessible names.
+    rendered: (page) => postCards(page).locator('h2 button.open'),
+  },
+  {
+    screen: 'group tab',
+    field: 'post content',
+    shownAs: 'text',
+    show: (page, server, values) => groupFeed(page, server, 'content', values),
+    rendered: (page) => postCards(page).locator('p.content'),
+  },
+];
