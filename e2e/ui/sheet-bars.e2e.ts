@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openSuggestionFromHome, storedLogin } from '../account/account-steps';
 import { platformStyles, useStyle } from '../fixtures/a11y';
 import { expect, presetStore, test } from '../fixtures/test';
-import { groupTab, openGroupTab, scriptFeed } from '../group/group-steps';
+import { groupTab, openGroupTab, scriptFeed } from '../group/group-screen';
 
 /** Lettering wider than Roboto, as WebKit, Firefox and iPhones with larger text sizes draw it. */
 const fonts = [
