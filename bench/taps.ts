@@ -14,7 +14,7 @@
  */
 import { type Browser, type Locator, type Page } from '@playwright/test';
 
-import { cell, median } from './lib/figures';
+import { cell, median, printColumns } from './lib/figures';
 import { marks, milestones, signedIn, throttledPage, waitForMark } from './lib/bench-page';
 
 /** What a tap should bring into view: the first element that matches, holding `text` when one is named. */
@@ -332,15 +332,6 @@ export function printTaps(title: string, app: TapRun[], shell: TapFigure[]): voi
     }),
   ];
   const header = ['tap', 'interaction (min–max)', '/ shell', 'content in view (min–max)', '/ shell'];
-  const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => row[column].length)));
-  const line = (row: string[]) =>
-    row
-      .map((text, column) => text.padEnd(widths[column]))
-      .join('  ')
-      .trimEnd();
-  console.log(`\n${title}`);
-  console.log(line(header));
-  console.log(widths.map((width) => '-'.repeat(width)).join('  '));
-  rows.forEach((row) => console.log(line(row)));
+  printColumns(title, header, rows);
   console.log('(an interaction of 16 ms had no Event Timing entry: it stayed under the 16 ms threshold)');
 }

@@ -66,6 +66,11 @@ export function printTable(title: string, figures: Figure[], names = { app: 'app
     `${names.shell} median (min–max)`,
     `${names.app}/${names.shell}`,
   ];
+  printColumns(title, header, rows);
+}
+
+/** Prints a titled table of text cells, each column as wide as its widest cell. */
+export function printColumns(title: string, header: string[], rows: string[][]): void {
   const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => row[column].length)));
   const line = (row: string[]) =>
     row
