@@ -9,7 +9,7 @@ import {
   suggestionButton,
 } from '../account/account-steps';
 import { expect, openApp, presetStore, test } from '../fixtures/test';
-import { scriptHomeLists } from '../home/home-lists';
+import { scriptHomeLists } from '../home/home-screen';
 
 /** Where the focus stands: inside an open sheet's dialog (by its name), or the text of the focused control. */
 function focusIsOn(page: Page): Promise<string> {

@@ -8,8 +8,7 @@ import {
   storeBehindTheScenes,
   typeInto,
 } from '../account/account-steps';
-import { expect, presetStore, releaseAndSettle, replies, test } from '../fixtures/test';
-import { pushedScreen } from '../home/pushed-screen';
+import { expect, presetStore, pushedScreen, releaseAndSettle, replies, test } from '../fixtures/test';
 import {
   cardOf,
   feed,

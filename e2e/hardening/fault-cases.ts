@@ -16,146 +16,16 @@ import {
   suggestionSheet,
   typeInto,
 } from '../account/account-steps';
-import { TAB_NEVER_ENDS, type FaultRow, type Scene } from '../fixtures/fault-rows';
+import type { FaultRow, Scene } from '../fixtures/fault-rows';
 import { openApp, presetStore, storedRecord } from '../fixtures/test';
-import {
-  bySerie,
-  cat1,
-  cat2,
-  cat4,
-  cvSlider,
-  faldrino,
-  mainSlider,
-  mentorias,
-  quibelar,
-  vontrel,
-} from '../home/home-lists';
+import { home, homeRows } from '../home/home-screen';
 import { newPostRows } from '../group/new-post-screen';
 import { postDetailsRows } from '../group/post-details-screen';
 import { searchRows } from './fault-cases-search';
-import { videoRows } from './fault-cases-video';
+import { coverListRows } from '../video/cover-lists-screen';
+import { videoDetailsRows } from '../video/video-details-screen';
+import { videoScreenRows } from '../video/video-screen';
 import { groupRows } from '../group/group-screen';
-
-// ---------------------------------------------------------------------------------------------------------------
-// Home tab: fourteen `slider.php` lists, sent at once when the tab is first created.
-
-const home = (page: Page) => page.locator('app-home');
-const homeRow = (page: Page, heading: string) =>
-  home(page).locator('section.row', { has: page.getByRole('heading', { name: heading, exact: true }) });
-
-const homeScene: Scene = {
-  name: 'home tab, first created',
-  shared: true,
-  reach: (page) => openApp(page),
-};
-
-/** A cover row: its heading (and "Veja Mais >") stays; its covers show once its list is there. */
-function coverRow(heading: string, kind: string, reply: unknown[], seeMore: boolean, query?: Record<string, string>) {
-  const covers = (page: Page) => homeRow(page, heading).locator('swiper-slide');
-  const stays = async (page: Page) => {
-    await expect(homeRow(page, heading)).toBeVisible();
-    if (seeMore) {
-      await expect(homeRow(page, heading).getByRole('button', { name: 'Veja Mais >' })).toBeVisible();
-    }
-    await expect(covers(page)).toHaveCount(0);
-  };
-  return {
-    screen: 'home tab',
-    scene: homeScene,
-    request: { endpoint: 'slider.php', kind, query },
-    use: 'list',
-    reply,
-    failed: stays,
-    empty: stays,
-    used: async (page) => {
-      await expect(covers(page)).toHaveCount(reply.length);
-      await expect(homeRow(page, heading).getByRole('heading', { name: heading, exact: true })).toBeVisible();
-    },
-    open: { afterScreenEnded: TAB_NEVER_ENDS },
-  } satisfies FaultRow;
-}
-
-/** A list the tab stores and never draws: nothing of it shows, whatever the reply. */
-function hiddenList(kind: string, query?: Record<string, string>) {
-  const title = `Nunca mostrado ${kind} ${query ? Object.values(query).join() : ''}`.trim();
-  const nothingShows = async (page: Page) => {
-    await expect(home(page)).toBeVisible();
-    await expect(home(page).getByText(title)).toHaveCount(0);
-    await expect(home(page).locator(`img[alt="${title}"]`)).toHaveCount(0);
-  };
-  return {
-    screen: 'home tab',
-    scene: homeScene,
-    request: { endpoint: 'slider.php', kind, query },
-    use: 'list',
-    reply: [{ id: '990', title, s_description: `<b>${title}</b>`, image_link: 'nunca.jpg' }],
-    failed: nothingShows,
-    used: nothingShows,
-    empty: nothingShows,
-    open: { afterScreenEnded: TAB_NEVER_ENDS },
-  } satisfies FaultRow;
-}
-
-const mainSlides = (page: Page) => home(page).locator('.main-carousel swiper-slide');
-const placeholder = (page: Page) => home(page).locator('app-skeleton-rows');
-
-const homeRows: FaultRow[] = [
-  coverRow('Faldrino', 'faldrino', faldrino, true),
-  {
-    screen: 'home tab',
-    scene: homeScene,
-    request: { endpoint: 'slider.php', kind: 'quibelar' },
-    use: 'list',
-    reply: quibelar,
-    // One block per element: no list, no block and no heading.
-    failed: async (page) => await expect(home(page).getByRole('heading', { name: 'Quibelar' })).toHaveCount(0),
-    empty: async (page) => await expect(home(page).getByRole('heading', { name: 'Quibelar' })).toHaveCount(0),
-    used: async (page) => await expect(homeRow(page, 'Quibelar')).toHaveCount(quibelar.length),
-    open: { afterScreenEnded: TAB_NEVER_ENDS },
-  },
-  coverRow('Mentorias Corvanta', 'mentorias', mentorias, true),
-  hiddenList('by-autor', { autor_id: '1' }),
-  coverRow('Finanças', 'get-by-cat', cat1, true, { cat: '1' }),
-  coverRow('Gestão de Negócios', 'get-by-cat', cat2, true, { cat: '2' }),
-  coverRow('Vendas e Marketing', 'get-by-cat', cat4, true, { cat: '4' }),
-  hiddenList('get-by-cat', { cat: '6' }),
-  coverRow('Treinamentos', 'by-serie', bySerie, false),
-  {
-    screen: 'home tab',
-    scene: homeScene,
-    request: { endpoint: 'slider.php', kind: 'main-slider' },
-    use: 'list',
-    reply: mainSlider,
-    failed: async (page) => {
-      await expect(placeholder(page).locator('ion-spinner')).toBeVisible();
-      await expect(mainSlides(page)).toHaveCount(0);
-    },
-    empty: async (page) => {
-      await expect(placeholder(page)).toHaveCount(0);
-      await expect(home(page).locator('.main-carousel')).toBeAttached();
-      await expect(mainSlides(page)).toHaveCount(0);
-    },
-    used: async (page) => {
-      await expect(mainSlides(page)).toHaveCount(mainSlider.length);
-      await expect(placeholder(page)).toHaveCount(0);
-    },
-    open: { afterScreenEnded: TAB_NEVER_ENDS },
-  },
-  hiddenList('cover-slider'),
-  {
-    ...coverRow('CV Notícias', 'cv-slider', cvSlider, false),
-    failed: async (page) => {
-      await expect(homeRow(page, 'CV Notícias')).toBeVisible();
-      await expect(homeRow(page, 'CV Notícias').locator('.news-card')).toHaveCount(0);
-    },
-    used: async (page) =>
-      await expect(homeRow(page, 'CV Notícias').locator('.news-title')).toHaveText(
-        cvSlider.map((news) => news.diminished_title),
-      ),
-  },
-  coverRow('Vontrel', 'vontrel', vontrel, true),
-  hiddenList('pelvorim'),
-];
 
 // ---------------------------------------------------------------------------------------------------------------
 // Login sheet: `login.php`, sent by "ACESSAR"; opened from the menu tab and from the home tab's suggestion call.
@@ -347,7 +217,9 @@ export const faultRows: readonly FaultRow[] = [
   ...homeRows,
   ...loginRows,
   ...suggestionRows,
-  ...videoRows,
+  ...videoDetailsRows,
+  ...videoScreenRows,
+  ...coverListRows,
   ...groupRows,
   ...newPostRows,
   ...postDetailsRows,

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectSignedOut, loginSheet, menuTab, openLoginFromMenu, selectTab } from '../account/account-steps';
 import { expect, openApp, test } from '../fixtures/test';
-import { mainSlider, scriptHomeLists } from '../home/home-lists';
+import { mainSlider, scriptHomeLists } from '../home/home-screen';
 
 /**
  * Stored texts the client never wrote, under each of its three keys at once: every one reads as absent, and the

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { fireBrowserEvent, pluginCalls, recordWindowOpen, startAsPhone, windowOpenCalls } from '../fixtures/fake-phone';
 import { expect, openApp, test, topScreen } from '../fixtures/test';
-import { cvSlider, scriptHomeLists } from '../home/home-lists';
+import { cvSlider, scriptHomeLists } from '../home/home-screen';
 
 const news = (page: Page) => page.locator('app-news-details');
 const box = (page: Page) => news(page).locator('section.source');

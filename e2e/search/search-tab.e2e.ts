@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { selectTab } from '../account/account-steps';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
-import { BASE, expect, openApp, replies, test } from '../fixtures/test';
-import { pushedScreen } from '../home/pushed-screen';
+import { BASE, expect, openApp, pushedScreen, replies, test } from '../fixtures/test';
 
 const searchTab = (page: Page) => page.locator('app-search');
 const field = (page: Page) => searchTab(page).locator('ion-input input');
