@@ -2,26 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { openLoginFromMenu, openSuggestionFromHome, selectTab, storedLogin } from '../account/account-steps';
 import { expectNoSeriousA11yViolations, platformStyles, useStyle, type A11yScene } from '../fixtures/a11y';
-import { BASE, expect, openApp, presetStore, test } from '../fixtures/test';
+import { expect, openApp, presetStore, test } from '../fixtures/test';
 import { scriptHomeLists } from '../home/home-screen';
-import { video, videoDetailsA11yScenes } from '../video/video-details-screen';
+import { videoDetailsA11yScenes } from '../video/video-details-screen';
 import { videoA11yScenes } from '../video/video-screen';
 import { coverListA11yScenes } from '../video/cover-lists-screen';
 import { groupA11yScenes } from '../group/group-screen';
 import { newPostA11yScenes } from '../group/new-post-screen';
 import { postDetailsA11yScenes } from '../group/post-details-screen';
-
-const news = {
-  id: '31',
-  title: 'Crédito para pequenas empresas cresce 12%',
-  description:
-    '<p>Primeiro parágrafo com <strong>negrito</strong>.</p><p>Segundo com <a href="https://fonte.example.com/mais">um link</a>.</p>',
-  image: `${BASE}app/news/capa.jpg`,
-  pubDate: '14 de maio de 2025',
-  link: 'https://g1.example.com/economia/credito.ghtml',
-};
-
-const covers = [1, 2, 3, 4, 5, 6].map((id) => video(id));
+import { searchA11yScenes } from '../search/search-screen';
+import { newsA11yScenes } from '../news/news-details-screen';
 
 /** Every other screen and sheet, each with the content it shows in use. */
 const screens: A11yScene[] = [
@@ -31,27 +21,8 @@ const screens: A11yScene[] = [
   ...groupA11yScenes,
   ...newPostA11yScenes,
   ...postDetailsA11yScenes,
-  {
-    what: 'the search tab, suggested covers and then results',
-    async open(page, server) {
-      server
-        .on('slider.php', 'cover-slider', covers)
-        .on('search.php', undefined, (query) => [video(9, { title: `Resultado de ${query.get('search')}` })]);
-      await openApp(page);
-      await selectTab(page, 'Busca');
-      await expect(page.locator('app-search app-cover-grid button.cover')).toHaveCount(covers.length);
-      await expectNoSeriousA11yViolations(page, 'the search tab with its suggestions');
-      await page.locator('app-search ion-input input').pressSequentially('caixa');
-      await expect(page.locator('app-search .results button.result')).toHaveText(['Resultado de caixa']);
-    },
-  },
-  {
-    what: 'the news screen',
-    async open(page) {
-      await openApp(page, `/news-details?${new URLSearchParams(news)}`);
-      await expect(page.locator('app-news-details h1')).toHaveText(news.title);
-    },
-  },
+  ...searchA11yScenes,
+  ...newsA11yScenes,
   {
     what: 'the tools tab',
     async open(page, server) {

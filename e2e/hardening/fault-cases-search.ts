@@ -1,55 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 
 import { openApp } from '../fixtures/test';
-import type { FaultRow, Scene } from '../fixtures/fault-rows';
+import { TAB_NEVER_ENDS, type FaultRow, type Scene } from '../fixtures/fault-rows';
+import { showTab } from '../search/search-screen';
 
-/** Fault rows of the search tab, the tools tab and the help screen. */
+/** Fault rows of the tools tab and the help screen. */
 
-const TAB_NEVER_ENDS = 'a tab screen lives as long as the client runs';
-
-const searchTab = (page: Page) => page.locator('app-search');
-const results = (page: Page) => searchTab(page).locator('.results button.result');
-const covers = (page: Page) => searchTab(page).locator('app-cover-grid button.cover');
 const toolsTab = (page: Page) => page.locator('app-tools');
 const help = (page: Page) => page.locator('app-help');
-
-/** Opened straight on the tab: the home tab, which asks for `cover-slider` too, is never created. */
-async function showTab(page: Page, path: string, screen: (page: Page) => ReturnType<Page['locator']>) {
-  await openApp(page, path);
-  await page.locator('#splash').waitFor({ state: 'detached' });
-  await expect(screen(page)).toBeVisible();
-}
-
-const searchShown: Scene = {
-  name: 'search tab, first shown',
-  shared: true,
-  reach: (page) => showTab(page, '/tabs/tab2', searchTab),
-};
-
-const typeInSearch = (text: string) => (page: Page) =>
-  searchTab(page).locator('ion-input input').pressSequentially(text);
-
-/** Types "v"; a second time, "e" (the search for "ve"), so that two searches are in flight. */
-const searchTyped: Scene = {
-  name: 'search tab, typing',
-  shared: false,
-  answers: [{ request: { endpoint: 'slider.php', kind: 'cover-slider' }, reply: [] }],
-  async reach(page) {
-    await showTab(page, '/tabs/tab2', searchTab);
-    await typeInSearch('v')(page);
-  },
-  again: typeInSearch('e'),
-};
-
-const suggested = Array.from({ length: 4 }, (_, i) => ({
-  id: 70 + i,
-  title: `Sugerido ${i}`,
-  image_link: `s-${i}.jpg`,
-}));
-const found = [
-  { id: 1, title: '<b>Vendas</b> consultivas' },
-  { id: 2, title: 'Venda direta' },
-];
 
 const toolList = [
   { name: 'Planilha de fluxo de caixa', address: 'fluxo.xlsx' },
@@ -77,47 +35,7 @@ const helpStays = (items: number) => async (page: Page) => {
   await expect(help(page).locator('.help-item')).toHaveCount(items);
 };
 
-export const searchRows: FaultRow[] = [
-  {
-    screen: 'search tab',
-    scene: searchShown,
-    request: { endpoint: 'slider.php', kind: 'cover-slider' },
-    use: 'list',
-    reply: suggested,
-    async failed(page) {
-      await expect(searchTab(page).locator('app-skeleton-rows ion-spinner')).toBeVisible();
-      await expect(covers(page)).toHaveCount(0);
-      await expect(results(page)).toHaveCount(0);
-    },
-    async empty(page) {
-      await expect(searchTab(page).locator('app-skeleton-rows')).toHaveCount(0);
-      await expect(covers(page)).toHaveCount(0);
-    },
-    used: async (page) => await expect(covers(page)).toHaveCount(suggested.length),
-    open: { afterScreenEnded: TAB_NEVER_ENDS },
-  },
-  {
-    screen: 'search tab',
-    scene: searchTyped,
-    request: { endpoint: 'search.php' },
-    use: 'list',
-    reply: found,
-    async failed(page) {
-      await expect(results(page)).toHaveCount(0);
-      await expect(searchTab(page).locator('ion-input input')).toHaveValue('v');
-    },
-    empty: async (page) => await expect(results(page)).toHaveCount(0),
-    async used(page) {
-      await expect(results(page)).toHaveText(['Vendas consultivas', 'Venda direta']);
-      await expect(results(page).first().locator('b')).toHaveText('Vendas');
-    },
-    open: { afterScreenEnded: TAB_NEVER_ENDS },
-    // The search for "ve" answers first and stays: the older reply for "v" no longer replaces it.
-    twice: {
-      first: [{ id: 3, title: 'Resposta antiga' }],
-      check: async (page) => await expect(results(page)).toHaveText(['Vendas consultivas', 'Venda direta']),
-    },
-  },
+export const toolsHelpRows: FaultRow[] = [
   {
     screen: 'tools tab',
     scene: { name: 'tools tab, first shown', shared: true, reach: (page) => showTab(page, '/tabs/tab5', toolsTab) },

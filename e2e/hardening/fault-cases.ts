@@ -21,7 +21,8 @@ import { openApp, presetStore, storedRecord } from '../fixtures/test';
 import { home, homeRows } from '../home/home-screen';
 import { newPostRows } from '../group/new-post-screen';
 import { postDetailsRows } from '../group/post-details-screen';
-import { searchRows } from './fault-cases-search';
+import { toolsHelpRows } from './fault-cases-search';
+import { searchRows } from '../search/search-screen';
 import { coverListRows } from '../video/cover-lists-screen';
 import { videoDetailsRows } from '../video/video-details-screen';
 import { videoScreenRows } from '../video/video-screen';
@@ -224,6 +225,7 @@ export const faultRows: readonly FaultRow[] = [
   ...newPostRows,
   ...postDetailsRows,
   ...searchRows,
+  ...toolsHelpRows,
 ];
 
 /** Screens that send nothing of their own, and so have no row. */

@@ -1,46 +1,21 @@
 import type { Page } from '@playwright/test';
 
 import type { ContentServerDouble } from '../fixtures/content-server-double';
-import { BASE, expect, openApp, openScreen, test } from '../fixtures/test';
+import { BASE, expect, openApp, test } from '../fixtures/test';
 import type { ShownField } from '../fixtures/shown-field';
 import { installXssFlag, plainFormatting, xssPayloads } from '../fixtures/xss-payloads';
 import { homeShownFields } from '../home/home-screen';
 import { videoDetailsShownFields } from '../video/video-details-screen';
 import { videoShownFields } from '../video/video-screen';
 import { groupShownFields } from '../group/group-screen';
-
-const news = {
-  id: '1',
-  title: 'Notícia',
-  description: '<p>Texto</p>',
-  pubDate: '10 de março',
-  link: 'https://x.example/n',
-};
+import { searchShownFields } from '../search/search-screen';
+import { newsShownFields } from '../news/news-details-screen';
 
 const moreFields: ShownField[] = [
   ...videoDetailsShownFields,
   ...videoShownFields,
-  {
-    screen: 'search tab',
-    field: 'result title',
-    shownAs: 'markup',
-    async show(page, server, values) {
-      server.on('search.php', undefined, () => values.map((title, index) => ({ id: index + 1, title })));
-      await openApp(page, '/tabs/tab2');
-      await page.locator('app-search ion-input input').pressSequentially('a');
-    },
-    rendered: (page) => page.locator('app-search .results button.result .markup'),
-    inButtonOpening: /\/video-details;k=[^?]+\?id=\d+&title=/,
-  },
-  {
-    screen: 'news details',
-    field: 'description',
-    shownAs: 'markup',
-    joined: true,
-    show: async (page, _server, values) =>
-      void (await openScreen(page, '/news-details', { ...news, description: values.join('') })),
-    rendered: (page) => page.locator('app-news-details .description .markup'),
-  },
+  ...searchShownFields,
+  ...newsShownFields,
   ...groupShownFields,
   {
     screen: 'tools tab',
