@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { openLoginFromMenu, openSuggestionFromHome, selectTab, storedLogin } from '../account/account-steps';
+import { openSuggestionFromHome } from '../account/suggestion-screen';
+import { openLoginFromMenu } from '../account/login-screen';
 import { expectNoSeriousA11yViolations, platformStyles, useStyle, type A11yScene } from '../fixtures/a11y';
-import { expect, openApp, presetStore, test } from '../fixtures/test';
+import { expect, openApp, presetStore, selectTab, storedLogin, test } from '../fixtures/test';
 import { scriptHomeLists } from '../home/home-screen';
 import { videoDetailsA11yScenes } from '../video/video-details-screen';
 import { videoA11yScenes } from '../video/video-screen';

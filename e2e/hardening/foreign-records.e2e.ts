@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expectSignedOut, loginSheet, menuTab, openLoginFromMenu, selectTab } from '../account/account-steps';
-import { expect, openApp, test } from '../fixtures/test';
+import { loginSheet, openLoginFromMenu } from '../account/login-screen';
+import { expectSignedOut, menuTab } from '../account/menu-screen';
+import { expect, openApp, selectTab, test } from '../fixtures/test';
 import { mainSlider, scriptHomeLists } from '../home/home-screen';
 
 /**

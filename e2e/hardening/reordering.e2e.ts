@@ -1,6 +1,5 @@
 import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
 
-import { selectTab } from '../account/account-steps';
 import { ContentServerDouble, type Schedule } from '../fixtures/content-server-double';
 import { phone } from '../fixtures/phone';
 import {
@@ -11,6 +10,7 @@ import {
   presetStore,
   pushedScreen,
   schedules,
+  selectTab,
   test,
   topScreen,
 } from '../fixtures/test';

@@ -1,10 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 
-import { selectTab } from '../account/account-steps';
 import { expectNoSeriousA11yViolations, type A11yScene } from '../fixtures/a11y';
 import { TAB_NEVER_ENDS, type FaultRow, type Scene } from '../fixtures/fault-rows';
 import type { ShownField } from '../fixtures/shown-field';
-import { openApp } from '../fixtures/test';
+import { openApp, selectTab } from '../fixtures/test';
 import { video } from '../video/video-details-screen';
 
 /** The search tab for its tests: its locators, its fault rows, its accessibility scene and its markup field. */

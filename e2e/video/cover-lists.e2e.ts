@@ -1,4 +1,3 @@
-import { selectTab } from '../account/account-steps';
 import {
   BASE,
   expect,
@@ -7,6 +6,7 @@ import {
   pushedScreen,
   receivedParams,
   replies,
+  selectTab,
   test,
   topScreen,
 } from '../fixtures/test';

@@ -1,10 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 
-import { storedLogin } from '../account/account-steps';
 import type { A11yScene } from '../fixtures/a11y';
 import type { FaultRow, Scene } from '../fixtures/fault-rows';
 import type { ShownField } from '../fixtures/shown-field';
-import { BASE, openScreen } from '../fixtures/test';
+import { BASE, openScreen, storedLogin } from '../fixtures/test';
 
 /**
  * The video details screen for its tests: the catalogue's videos, its locators, its fault rows, its accessibility

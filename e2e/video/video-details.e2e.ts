@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { loginSheet, selectTab, storeBehindTheScenes } from '../account/account-steps';
+import { loginSheet } from '../account/login-screen';
 import {
   BASE,
   expect,
@@ -9,6 +9,8 @@ import {
   openScreen,
   presetStore,
   receivedParams,
+  selectTab,
+  storeBehindTheScenes,
   test,
   topScreen,
 } from '../fixtures/test';

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { collectMessages } from '../account/account-steps';
 import { keepComments } from '../fixtures/comment-store';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
 import {
   BASE,
+  collectMessages,
   expect,
   openScreen,
   presetStore,
