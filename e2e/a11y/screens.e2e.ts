@@ -13,6 +13,8 @@ import { newPostA11yScenes } from '../group/new-post-screen';
 import { postDetailsA11yScenes } from '../group/post-details-screen';
 import { searchA11yScenes } from '../search/search-screen';
 import { newsA11yScenes } from '../news/news-details-screen';
+import { toolsA11yScenes } from '../tools/tools-screen';
+import { helpA11yScenes } from '../help/help-screen';
 
 /** Every other screen and sheet, each with the content it shows in use. */
 const screens: A11yScene[] = [
@@ -24,27 +26,8 @@ const screens: A11yScene[] = [
   ...postDetailsA11yScenes,
   ...searchA11yScenes,
   ...newsA11yScenes,
-  {
-    what: 'the tools tab',
-    async open(page, server) {
-      server.on('tools.php', undefined, [
-        { name: 'Planilha de fluxo de caixa', address: 'fluxo de caixa.xlsx' },
-        { name: 'Modelo de plano de negócios', address: 'plano-negocios.pdf' },
-      ]);
-      await openApp(page);
-      await selectTab(page, 'Ferramentas');
-      await expect(page.locator('app-tools a.tool')).toHaveCount(2);
-    },
-  },
-  {
-    what: 'the help screen',
-    async open(page) {
-      await openApp(page);
-      await selectTab(page, 'Menu');
-      await page.locator('app-menu').getByText('Ajuda', { exact: true }).click();
-      await expect(page.locator('app-help .answers h2')).toHaveCount(5);
-    },
-  },
+  ...toolsA11yScenes,
+  ...helpA11yScenes,
   {
     what: 'the forgot-password screen',
     async open(page) {

@@ -4,7 +4,8 @@ import { suggestionRows } from '../account/suggestion-screen';
 import { homeRows } from '../home/home-screen';
 import { newPostRows } from '../group/new-post-screen';
 import { postDetailsRows } from '../group/post-details-screen';
-import { toolsHelpRows } from './fault-cases-search';
+import { toolsRows } from '../tools/tools-screen';
+import { helpRows } from '../help/help-screen';
 import { searchRows } from '../search/search-screen';
 import { coverListRows } from '../video/cover-lists-screen';
 import { videoDetailsRows } from '../video/video-details-screen';
@@ -23,7 +24,8 @@ export const faultRows: readonly FaultRow[] = [
   ...newPostRows,
   ...postDetailsRows,
   ...searchRows,
-  ...toolsHelpRows,
+  ...toolsRows,
+  ...helpRows,
 ];
 
 /** Screens that send nothing of their own, and so have no row. */

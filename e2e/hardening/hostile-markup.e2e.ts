@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { ContentServerDouble } from '../fixtures/content-server-double';
-import { BASE, expect, openApp, test } from '../fixtures/test';
+import { BASE, expect, test } from '../fixtures/test';
 import type { ShownField } from '../fixtures/shown-field';
 import { installXssFlag, plainFormatting, xssPayloads } from '../fixtures/xss-payloads';
 import { homeShownFields } from '../home/home-screen';
@@ -10,6 +10,7 @@ import { videoShownFields } from '../video/video-screen';
 import { groupShownFields } from '../group/group-screen';
 import { searchShownFields } from '../search/search-screen';
 import { newsShownFields } from '../news/news-details-screen';
+import { toolsShownFields } from '../tools/tools-screen';
 
 const moreFields: ShownField[] = [
   ...videoDetailsShownFields,
@@ -17,20 +18,7 @@ const moreFields: ShownField[] = [
   ...searchShownFields,
   ...newsShownFields,
   ...groupShownFields,
-  {
-    screen: 'tools tab',
-    field: 'tool name',
-    shownAs: 'text',
-    async show(page, server, values) {
-      server.on(
-        'tools.php',
-        undefined,
-        values.map((name, index) => ({ name, address: `f-${index}.pdf` })),
-      );
-      await openApp(page, '/tabs/tab5');
-    },
-    rendered: (page) => page.locator('app-tools a.tool .name'),
-  },
+  ...toolsShownFields,
 ];
 
 /** The ids of the payloads that ran. */
