@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { storedLogin } from '../account/account-steps';
-import { expect, presetStore, test } from '../fixtures/test';
+import { expect, presetStore, storedLogin, test } from '../fixtures/test';
 import { openGroupTab, postCards, scriptFeed } from '../group/group-screen';
 
 /** Where the group tab's filter carousel stands. */

@@ -1,146 +1,33 @@
 import type { Page } from '@playwright/test';
 
-import { openLoginFromMenu, openSuggestionFromHome, selectTab, storedLogin } from '../account/account-steps';
+import { openSuggestionFromHome } from '../account/suggestion-screen';
+import { openLoginFromMenu } from '../account/login-screen';
 import { expectNoSeriousA11yViolations, platformStyles, useStyle, type A11yScene } from '../fixtures/a11y';
-import { BASE, expect, openApp, presetStore, test, topScreen } from '../fixtures/test';
-import { scriptHomeLists } from '../home/home-lists';
-import { openScreen, playerPage, video } from '../video/video-steps';
+import { expect, openApp, presetStore, selectTab, storedLogin, test } from '../fixtures/test';
+import { scriptHomeLists } from '../home/home-screen';
+import { videoDetailsA11yScenes } from '../video/video-details-screen';
+import { videoA11yScenes } from '../video/video-screen';
+import { coverListA11yScenes } from '../video/cover-lists-screen';
 import { groupA11yScenes } from '../group/group-screen';
 import { newPostA11yScenes } from '../group/new-post-screen';
 import { postDetailsA11yScenes } from '../group/post-details-screen';
-
-const authors = [
-  { image_link: 'images/users/ana.jpg', name: 'Ana Lima', description: '<p>Consultora <b>financeira</b></p>' },
-  { image_link: 'images/users/bia.jpg', name: 'Beatriz', description: 'Mentora' },
-];
-
-const videoComments = [
-  { id: 11, user_id: 42, level: 1, two_letter: 'AL', name: 'Ana Lima', content: 'Primeira linha\n   recuada' },
-  { id: 12, user_id: 7, level: 2, two_letter: 'CM', name: 'Carlos Mendes', content: 'Dica de especialista' },
-];
-
-const news = {
-  id: '31',
-  title: 'Crédito para pequenas empresas cresce 12%',
-  description:
-    '<p>Primeiro parágrafo com <strong>negrito</strong>.</p><p>Segundo com <a href="https://fonte.example.com/mais">um link</a>.</p>',
-  image: `${BASE}app/news/capa.jpg`,
-  pubDate: '14 de maio de 2025',
-  link: 'https://g1.example.com/economia/credito.ghtml',
-};
-
-const covers = [1, 2, 3, 4, 5, 6].map((id) => video(id));
-
-/** A video's parameters as a list hands them to the details screen. */
-const videoParams = (id: number) => ({
-  id: String(id),
-  title: 'Fluxo de caixa',
-  description: '<p>Texto <b>completo</b> da descrição</p>',
-  s_description: '<i>Resumo</i>',
-  image_link_bn: `banner-${id}.jpg`,
-  video_link: playerPage(id),
-});
+import { searchA11yScenes } from '../search/search-screen';
+import { newsA11yScenes } from '../news/news-details-screen';
+import { toolsA11yScenes } from '../tools/tools-screen';
+import { helpA11yScenes } from '../help/help-screen';
 
 /** Every other screen and sheet, each with the content it shows in use. */
 const screens: A11yScene[] = [
-  {
-    what: 'the video details screen, signed out, with its authors',
-    async open(page, server) {
-      server.on('get-user.php', undefined, authors);
-      await openScreen(page, '/video-details', { ...videoParams(5), autor_id: '3' });
-      await expect(page.locator('app-video-details .author-name')).toHaveCount(2);
-    },
-  },
-  {
-    what: 'the video details screen, signed in',
-    signedIn: true,
-    async open(page, server) {
-      server.on('get-user.php', undefined, authors);
-      await openScreen(page, '/video-details', { ...videoParams(5), autor_id: '3' });
-      await expect(page.locator('app-video-details .gate')).toHaveText('ASSISTIR');
-      await expect(page.locator('app-video-details .author-name')).toHaveCount(2);
-    },
-  },
-  {
-    what: 'the video screen, with other videos, comments and the rating panel',
-    signedIn: true,
-    async open(page, server) {
-      server
-        .on('slider.php', 'cover-slider', covers)
-        .on('comments.php', 'get', videoComments)
-        .on('likes.php', 'ckc', [{ like: 0 }])
-        .on('video-rate.php', 'ckc', [{ rate_value: 0, rate_average: '4.2' }]);
-      // A player page as the video host serves one (the double would answer a picture).
-      await page.route(playerPage(5), (route) =>
-        route.fulfill({
-          contentType: 'text/html',
-          body: '<!doctype html><html lang="pt-BR"><title>Player</title><body></body></html>',
-        }),
-      );
-      await openScreen(page, '/video', { id: '5', title: 'Fluxo de caixa', video_link: playerPage(5), likes: '3' });
-      await expect(page.locator('app-video section.rating').getByRole('button')).toHaveCount(5);
-      await expect(page.locator('app-video app-comment-list')).toContainText('Dica de especialista');
-    },
-  },
-  ...(
-    [
-      ['category', '/category', { cat: 'Gestão de Negócios', cat_id: '2' }, 'cat'],
-      ['series', '/serie', { title: 'Mentorias Corvanta', serie_id: '4' }, 'serie'],
-      ['trainings', '/trainings', {}, 'by-serie'],
-    ] as const
-  ).map(([name, path, params, kind]): A11yScene => ({
-    what: `the ${name} list`,
-    async open(page, server) {
-      server.on('slider.php', kind, covers);
-      await openScreen(page, path, params);
-      await expect(topScreen(page).locator('app-cover-grid button.cover')).toHaveCount(covers.length);
-    },
-  })),
+  ...videoDetailsA11yScenes,
+  ...videoA11yScenes,
+  ...coverListA11yScenes,
   ...groupA11yScenes,
   ...newPostA11yScenes,
   ...postDetailsA11yScenes,
-  {
-    what: 'the search tab, suggested covers and then results',
-    async open(page, server) {
-      server
-        .on('slider.php', 'cover-slider', covers)
-        .on('search.php', undefined, (query) => [video(9, { title: `Resultado de ${query.get('search')}` })]);
-      await openApp(page);
-      await selectTab(page, 'Busca');
-      await expect(page.locator('app-search app-cover-grid button.cover')).toHaveCount(covers.length);
-      await expectNoSeriousA11yViolations(page, 'the search tab with its suggestions');
-      await page.locator('app-search ion-input input').pressSequentially('caixa');
-      await expect(page.locator('app-search .results button.result')).toHaveText(['Resultado de caixa']);
-    },
-  },
-  {
-    what: 'the news screen',
-    async open(page) {
-      await openApp(page, `/news-details?${new URLSearchParams(news)}`);
-      await expect(page.locator('app-news-details h1')).toHaveText(news.title);
-    },
-  },
-  {
-    what: 'the tools tab',
-    async open(page, server) {
-      server.on('tools.php', undefined, [
-        { name: 'Planilha de fluxo de caixa', address: 'fluxo de caixa.xlsx' },
-        { name: 'Modelo de plano de negócios', address: 'plano-negocios.pdf' },
-      ]);
-      await openApp(page);
-      await selectTab(page, 'Ferramentas');
-      await expect(page.locator('app-tools a.tool')).toHaveCount(2);
-    },
-  },
-  {
-    what: 'the help screen',
-    async open(page) {
-      await openApp(page);
-      await selectTab(page, 'Menu');
-      await page.locator('app-menu').getByText('Ajuda', { exact: true }).click();
-      await expect(page.locator('app-help .answers h2')).toHaveCount(5);
-    },
-  },
+  ...searchA11yScenes,
+  ...newsA11yScenes,
+  ...toolsA11yScenes,
+  ...helpA11yScenes,
   {
     what: 'the forgot-password screen',
     async open(page) {

@@ -1,15 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  menuTab,
-  openLoginFromMenu,
-  openSuggestionFromHome,
-  selectTab,
-  storedLogin,
-  suggestionButton,
-} from '../account/account-steps';
-import { expect, openApp, presetStore, test } from '../fixtures/test';
-import { scriptHomeLists } from '../home/home-lists';
+import { openSuggestionFromHome, suggestionButton } from '../account/suggestion-screen';
+import { openLoginFromMenu } from '../account/login-screen';
+import { menuTab } from '../account/menu-screen';
+import { expect, openApp, presetStore, selectTab, storedLogin, test } from '../fixtures/test';
+import { scriptHomeLists } from '../home/home-screen';
 
 /** Where the focus stands: inside an open sheet's dialog (by its name), or the text of the focused control. */
 function focusIsOn(page: Page): Promise<string> {

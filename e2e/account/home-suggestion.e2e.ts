@@ -1,15 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, presetStore, test } from '../fixtures/test';
+import { suggestionButton, suggestionSheet } from './suggestion-screen';
+import { loginSheet } from './login-screen';
 import {
   acceptedReply,
   collectMessages,
-  loginSheet,
+  expect,
+  openApp,
+  presetStore,
   storedLogin,
-  suggestionButton,
-  suggestionSheet,
+  test,
   typeInto,
-} from './account-steps';
+} from '../fixtures/test';
 
 /** The partial sheet's height as a share of the window. */
 async function sheetHeightShare(page: Page): Promise<number> {

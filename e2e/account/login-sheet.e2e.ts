@@ -1,23 +1,23 @@
 import type { Page } from '@playwright/test';
 
-import { expect, presetStore, replies, storedRecord, test } from '../fixtures/test';
+import { loginSheet, openLoginFromMenu } from './login-screen';
+import { expectSignedIn, expectSignedOut, menuTab, openMenuTab } from './menu-screen';
 import {
   acceptedReply,
-  expectSignedIn,
-  expectSignedOut,
-  loginSheet,
-  menuTab,
-  openLoginFromMenu,
-  openMenuTab,
-  pauseClock,
   countClosingSheets,
-  sheetsClosing,
+  expect,
+  pauseClock,
+  presetStore,
+  replies,
   runClockUntil,
   selectTab,
+  sheetsClosing,
   storeBehindTheScenes,
+  storedRecord,
   storedText,
+  test,
   typeInto,
-} from './account-steps';
+} from '../fixtures/test';
 import { swipeDown } from '../fixtures/gestures';
 
 type Step = ['type' | 'typeThenClear', 'E-mail' | 'Senha', string];

@@ -1,17 +1,18 @@
-import { expect, presetStore, storedRecord, test, topScreen } from '../fixtures/test';
 import {
   acceptedReply,
-  expectSignedIn,
-  expectSignedOut,
-  loginSheet,
-  menuTab,
-  openMenuTab,
+  expect,
+  presetStore,
   selectTab,
   storeBehindTheScenes,
   storedLogin,
+  storedRecord,
+  test,
+  topScreen,
   typeInto,
-} from './account-steps';
+} from '../fixtures/test';
 
+import { loginSheet } from './login-screen';
+import { expectSignedIn, expectSignedOut, menuTab, openMenuTab } from './menu-screen';
 const signedInAs = (email: string) => ({ ...storedLogin, email });
 
 test.describe('menu tab', () => {

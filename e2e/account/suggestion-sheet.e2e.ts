@@ -1,15 +1,16 @@
-import { expect, presetStore, replies, test } from '../fixtures/test';
 import {
   collectMessages,
   countClosingSheets,
-  openSuggestionFromHome,
+  expect,
+  presetStore,
+  replies,
   sheetsClosing,
-  storedLogin,
   storeBehindTheScenes,
-  suggestionButton,
-  suggestionSheet,
-} from './account-steps';
+  storedLogin,
+  test,
+} from '../fixtures/test';
 
+import { openSuggestionFromHome, suggestionButton, suggestionSheet } from './suggestion-screen';
 const verdict = (status_msg: string) => [{ status_msg }];
 
 test.describe('suggestion sheet', () => {

@@ -7,13 +7,15 @@ import {
   expect,
   openApp,
   openLinkWhileRunning,
+  pushedScreen,
+  receivedParams,
+  shownPath,
   startWithLateHeldLink,
   startWithLink,
   storedRecord,
   test,
   topScreen,
 } from '../fixtures/test';
-import { pushedScreen, receivedParams, shownPath } from '../home/pushed-screen';
 
 const link = (marker: string, id: string) => `https://corvanta.com.br/${marker}/${id}`;
 const stack = (page: import('@playwright/test').Page) => page.locator('ion-app > ion-router-outlet > .ion-page');

@@ -1,12 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { storedLogin } from '../account/account-steps';
 import type { A11yScene } from '../fixtures/a11y';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { A_DELETE_CARRIES_NOTHING, request, TAB_NEVER_ENDS, type FaultRow, type Scene } from '../fixtures/fault-rows';
 import { alerts, popoverEntries, toasts } from '../fixtures/overlays';
 import type { ShownField } from '../fixtures/shown-field';
-import { openApp, presetStore } from '../fixtures/test';
+import { openApp, presetStore, storedLogin } from '../fixtures/test';
 
 /**
  * The group tab for its tests: its feed, its locators, its fault rows, its accessibility scenes and its markup

@@ -1,15 +1,19 @@
 import type { Page } from '@playwright/test';
 
+import { loginSheet } from '../account/login-screen';
 import {
   acceptedReply,
   collectMessages,
-  loginSheet,
+  expect,
+  presetStore,
+  pushedScreen,
+  releaseAndSettle,
+  replies,
   selectTab,
   storeBehindTheScenes,
+  test,
   typeInto,
-} from '../account/account-steps';
-import { expect, presetStore, releaseAndSettle, replies, test } from '../fixtures/test';
-import { pushedScreen } from '../home/pushed-screen';
+} from '../fixtures/test';
 import {
   cardOf,
   feed,

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { selectTab } from '../account/account-steps';
-import { expect, presetStore, test } from '../fixtures/test';
+import { expect, presetStore, selectTab, test } from '../fixtures/test';
 import {
   groupTab,
   me,

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { collectMessages, countClosingSheets, sheetsClosing } from '../account/account-steps';
-import { expect, presetStore, replies, test } from '../fixtures/test';
+import {
+  collectMessages,
+  countClosingSheets,
+  expect,
+  presetStore,
+  replies,
+  sheetsClosing,
+  test,
+} from '../fixtures/test';
 import { cardOf, feed, feedLikes, me, newPostButton, postCards, scriptFeed, sentSince } from './group-screen';
 import {
   cancelButton,

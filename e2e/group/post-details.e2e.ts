@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { collectMessages } from '../account/account-steps';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { keepComments } from '../fixtures/comment-store';
-import { expect, openApp, presetStore, releaseAndSettle, test, topScreen } from '../fixtures/test';
+import { collectMessages, expect, openApp, presetStore, releaseAndSettle, test, topScreen } from '../fixtures/test';
 import { cardOf, cardTitle, feed, groupTab, me, openGroupTab, sentSince } from './group-screen';
 import { alerts, popoverEntries, toasts } from '../fixtures/overlays';
 import {

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expectSignedOut, loginSheet, menuTab, openLoginFromMenu, selectTab } from '../account/account-steps';
-import { expect, openApp, test } from '../fixtures/test';
-import { mainSlider, scriptHomeLists } from '../home/home-lists';
+import { loginSheet, openLoginFromMenu } from '../account/login-screen';
+import { expectSignedOut, menuTab } from '../account/menu-screen';
+import { expect, openApp, selectTab, test } from '../fixtures/test';
+import { mainSlider, scriptHomeLists } from '../home/home-screen';
 
 /**
  * Stored texts the client never wrote, under each of its three keys at once: every one reads as absent, and the

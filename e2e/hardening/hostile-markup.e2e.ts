@@ -1,182 +1,24 @@
 import type { Page } from '@playwright/test';
 
 import type { ContentServerDouble } from '../fixtures/content-server-double';
-import { BASE, expect, openApp, test } from '../fixtures/test';
+import { BASE, expect, test } from '../fixtures/test';
 import type { ShownField } from '../fixtures/shown-field';
 import { installXssFlag, plainFormatting, xssPayloads } from '../fixtures/xss-payloads';
-import { cvSlider, mainSlider, scriptHomeLists } from '../home/home-lists';
-import { openScreen, openVideo, playerPage } from '../video/video-steps';
+import { homeShownFields } from '../home/home-screen';
+import { videoDetailsShownFields } from '../video/video-details-screen';
+import { videoShownFields } from '../video/video-screen';
 import { groupShownFields } from '../group/group-screen';
-
-const home = (page: Page) => page.locator('app-home');
-
-/** The home tab with one main slide per value in `field`. */
-async function homeMainSlides(page: Page, server: ContentServerDouble, field: string, values: readonly string[]) {
-  scriptHomeLists(server).on(
-    'slider.php',
-    'main-slider',
-    values.map((value, index) => ({
-      ...mainSlider[index % mainSlider.length],
-      id: String(1000 + index),
-      [field]: value,
-    })),
-  );
-  await openApp(page);
-}
-
-async function homeNews(page: Page, server: ContentServerDouble, field: string, values: readonly string[]) {
-  scriptHomeLists(server).on(
-    'slider.php',
-    'cv-slider',
-    values.map((value, index) => ({ ...cvSlider[index % cvSlider.length], id: String(1000 + index), [field]: value })),
-  );
-  await openApp(page);
-}
-
-const shownFields: ShownField[] = [
-  {
-    screen: 'home tab',
-    field: 'main carousel s_description',
-    shownAs: 'markup',
-    show: (page, server, values) => homeMainSlides(page, server, 's_description', values),
-    rendered: (page) => home(page).locator('.main-carousel .main-description .markup'),
-  },
-  {
-    screen: 'home tab',
-    field: 'main carousel title',
-    shownAs: 'text',
-    show: (page, server, values) => homeMainSlides(page, server, 'title', values),
-    rendered: (page) => home(page).locator('.main-carousel .main-title'),
-  },
-  {
-    screen: 'home tab',
-    field: 'news diminished_title',
-    shownAs: 'text',
-    show: (page, server, values) => homeNews(page, server, 'diminished_title', values),
-    rendered: (page) => home(page).locator('.news-card .news-title'),
-  },
-  {
-    screen: 'home tab',
-    field: 'news pubDate',
-    shownAs: 'text',
-    show: (page, server, values) => homeNews(page, server, 'pubDate', values),
-    rendered: (page) => home(page).locator('.news-card .news-date'),
-  },
-];
-
-const videoDetails = (page: Page) => page.locator('app-video-details');
-const listed = {
-  id: '5',
-  autor_id: '3',
-  title: 'Fluxo de caixa',
-  description: '<p>Texto</p>',
-  s_description: '<i>Resumo</i>',
-  image_link_bn: 'banner-5.jpg',
-  video_link: playerPage(5),
-};
-
-/** The details screen of a video whose field holds the (joined) value. */
-async function videoDetailsWith(page: Page, field: string, values: readonly string[]) {
-  await openScreen(page, '/video-details', { ...listed, [field]: values.join('') });
-}
-
-const news = {
-  id: '1',
-  title: 'Notícia',
-  description: '<p>Texto</p>',
-  pubDate: '10 de março',
-  link: 'https://x.example/n',
-};
+import { searchShownFields } from '../search/search-screen';
+import { newsShownFields } from '../news/news-details-screen';
+import { toolsShownFields } from '../tools/tools-screen';
 
 const moreFields: ShownField[] = [
-  {
-    screen: 'video details',
-    field: 's_description',
-    shownAs: 'markup',
-    joined: true,
-    show: (page, _server, values) => videoDetailsWith(page, 's_description', values),
-    rendered: (page) => videoDetails(page).locator('.short-description .markup'),
-  },
-  {
-    screen: 'video details',
-    field: 'description',
-    shownAs: 'markup',
-    joined: true,
-    show: (page, _server, values) => videoDetailsWith(page, 'description', values),
-    rendered: (page) => videoDetails(page).locator('.about .description .markup'),
-  },
-  {
-    screen: 'video details',
-    field: 'title',
-    shownAs: 'text',
-    joined: true,
-    show: (page, _server, values) => videoDetailsWith(page, 'title', values),
-    rendered: (page) => videoDetails(page).locator('h1.title'),
-  },
-  {
-    screen: 'video details',
-    field: 'author description (get-user)',
-    shownAs: 'markup',
-    async show(page, server, values) {
-      server.on(
-        'get-user.php',
-        undefined,
-        values.map((description, index) => ({ name: `Autor ${index}`, image_link: 'a.jpg', description })),
-      );
-      await openScreen(page, '/video-details', listed);
-    },
-    rendered: (page) => videoDetails(page).locator('.author-description .markup'),
-  },
-  {
-    screen: 'video screen',
-    field: 'comment content',
-    shownAs: 'text',
-    async show(page, server, values) {
-      server.on(
-        'comments.php',
-        'get',
-        values.map((content, index) => ({ id: index + 1, user_id: 7, level: 1, two_letter: 'CM', name: 'C', content })),
-      );
-      await openVideo(page);
-    },
-    rendered: (page) => page.locator('app-video app-comment-list .comment .content'),
-  },
-  {
-    screen: 'search tab',
-    field: 'result title',
-    shownAs: 'markup',
-    async show(page, server, values) {
-      server.on('search.php', undefined, () => values.map((title, index) => ({ id: index + 1, title })));
-      await openApp(page, '/tabs/tab2');
-      await page.locator('app-search ion-input input').pressSequentially('a');
-    },
-    rendered: (page) => page.locator('app-search .results button.result .markup'),
-    inButtonOpening: /\/video-details;k=[^?]+\?id=\d+&title=/,
-  },
-  {
-    screen: 'news details',
-    field: 'description',
-    shownAs: 'markup',
-    joined: true,
-    show: async (page, _server, values) =>
-      void (await openScreen(page, '/news-details', { ...news, description: values.join('') })),
-    rendered: (page) => page.locator('app-news-details .description .markup'),
-  },
+  ...videoDetailsShownFields,
+  ...videoShownFields,
+  ...searchShownFields,
+  ...newsShownFields,
   ...groupShownFields,
-  {
-    screen: 'tools tab',
-    field: 'tool name',
-    shownAs: 'text',
-    async show(page, server, values) {
-      server.on(
-        'tools.php',
-        undefined,
-        values.map((name, index) => ({ name, address: `f-${index}.pdf` })),
-      );
-      await openApp(page, '/tabs/tab5');
-    },
-    rendered: (page) => page.locator('app-tools a.tool .name'),
-  },
+  ...toolsShownFields,
 ];
 
 /** The ids of the payloads that ran. */
@@ -210,7 +52,7 @@ test.describe(`hostile markup: ${xssPayloads.length} payloads in every shown fie
     page.context().on('page', (opened) => void opened.close());
   });
 
-  for (const field of [...shownFields, ...moreFields]) {
+  for (const field of [...homeShownFields, ...moreFields]) {
     test(`${field.screen}, ${field.field}, shown as ${field.shownAs}`, async ({ page, server }) => {
       const payloads = xssPayloads.map((payload) => payload.markup);
       // A joined field takes them all at once, line by line, its plain formatting first.

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { pullToRefresh } from '../fixtures/gestures';
 import { BASE, expect, openApp, presetStore, releaseAndSettle, replies, test } from '../fixtures/test';
-import { faldrino, mainSlider, scriptHomeLists } from '../home/home-lists';
+import { faldrino, mainSlider, scriptHomeLists } from '../home/home-screen';
 import { feed, me, scriptFeed } from '../group/group-screen';
 
 /**

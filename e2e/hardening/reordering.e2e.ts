@@ -1,12 +1,21 @@
 import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
 
-import { selectTab } from '../account/account-steps';
 import { ContentServerDouble, type Schedule } from '../fixtures/content-server-double';
 import { phone } from '../fixtures/phone';
-import { BASE, collectPageErrors, expect, openApp, presetStore, schedules, test, topScreen } from '../fixtures/test';
-import { scriptHomeLists } from '../home/home-lists';
-import { pushedScreen } from '../home/pushed-screen';
-import { signedIn, video } from '../video/video-steps';
+import {
+  BASE,
+  collectPageErrors,
+  expect,
+  openApp,
+  presetStore,
+  pushedScreen,
+  schedules,
+  selectTab,
+  test,
+  topScreen,
+} from '../fixtures/test';
+import { scriptHomeLists } from '../home/home-screen';
+import { signedIn, video } from '../video/video-details-screen';
 import { cardOf, feed, feedLikes, groupTab, me, openGroupTab, postCards, tapFilter } from '../group/group-screen';
 
 /**

@@ -1,16 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 
-import {
-  acceptedReply,
-  expectSignedIn,
-  expectSignedOut,
-  loginSheet,
-  menuTab,
-  openLoginFromMenu,
-  openMenuTab,
-  typeInto,
-} from '../account/account-steps';
-import { expect, replies, test } from '../fixtures/test';
+import { loginSheet, openLoginFromMenu } from '../account/login-screen';
+import { expectSignedIn, expectSignedOut, menuTab, openMenuTab } from '../account/menu-screen';
+import { acceptedReply, expect, replies, test, typeInto } from '../fixtures/test';
 
 // Characters that the address encodes, so that both its typed and its encoded form are looked for.
 const PASSWORD = 'Zq7#senha&segura 9ç';

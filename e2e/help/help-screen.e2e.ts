@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openMenuTab } from '../account/account-steps';
+import { openMenuTab } from '../account/menu-screen';
 import { expect, replies, test, topScreen } from '../fixtures/test';
 
 const helpScreen = (page: Page) => page.locator('app-help');

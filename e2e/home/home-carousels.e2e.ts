@@ -1,12 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, test } from '../fixtures/test';
-import { mainSlider, scriptHomeLists } from './home-lists';
-import { holdStill, mainCarouselAtRest } from './pushed-screen';
-
-const home = (page: Page) => page.locator('app-home');
-const row = (page: Page, heading: string) =>
-  home(page).locator('section.row', { has: page.getByRole('heading', { name: heading, exact: true }) });
+import {
+  activeSlide,
+  holdStill,
+  home,
+  homeRow,
+  mainCarousel,
+  mainCarouselAtRest,
+  mainCarouselBlock,
+  mainSlider,
+  mainSlides,
+  scriptHomeLists,
+} from './home-screen';
 
 /** Width of the carousel and where its first two slides stand, in CSS pixels. */
 async function geometry(carousel: Locator) {
@@ -23,42 +29,36 @@ async function geometry(carousel: Locator) {
   });
 }
 
-/** The index of the slide the main carousel shows. */
-const activeSlide = (page: Page) =>
-  home(page)
-    .locator('.main-carousel swiper-container')
-    .evaluate((container) => (container as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex);
-
 test.describe('home tab carousels', () => {
   for (const { name, carousel, inView, gap, height } of [
     {
       name: 'main carousel',
-      carousel: (page: Page) => home(page).locator('.main-carousel swiper-container'),
+      carousel: (page: Page) => mainCarousel(page),
       inView: 1,
       gap: undefined,
       height: 580,
     },
     {
       name: 'Faldrino row',
-      carousel: (page: Page) => row(page, 'Faldrino').locator('swiper-container'),
+      carousel: (page: Page) => homeRow(page, 'Faldrino').locator('swiper-container'),
       inView: 3.5,
       gap: 10,
     },
     {
       name: 'Treinamentos row',
-      carousel: (page: Page) => row(page, 'Treinamentos').locator('swiper-container'),
+      carousel: (page: Page) => homeRow(page, 'Treinamentos').locator('swiper-container'),
       inView: 3.5,
       gap: 10,
     },
     {
       name: 'news row',
-      carousel: (page: Page) => row(page, 'CV Notícias').locator('swiper-container'),
+      carousel: (page: Page) => homeRow(page, 'CV Notícias').locator('swiper-container'),
       inView: 1.2,
       gap: 10,
     },
     {
       name: 'quibelar block',
-      carousel: (page: Page) => row(page, 'Quibelar').first().locator('swiper-container'),
+      carousel: (page: Page) => homeRow(page, 'Quibelar').first().locator('swiper-container'),
       inView: 1,
       gap: undefined,
       height: 300,
@@ -86,7 +86,7 @@ test.describe('home tab carousels', () => {
     scriptHomeLists(server);
     await page.clock.install();
     await openApp(page);
-    await expect(home(page).locator('.main-carousel swiper-slide')).toHaveCount(mainSlider.length);
+    await expect(mainSlides(page)).toHaveCount(mainSlider.length);
     await holdStill(page);
     const start = await activeSlide(page);
     for (const step of [1, 2]) {
@@ -95,7 +95,7 @@ test.describe('home tab carousels', () => {
       await mainCarouselAtRest(page);
     }
 
-    const markers = home(page).locator('.main-carousel swiper-container').locator('.swiper-pagination-bullet');
+    const markers = mainCarousel(page).locator('.swiper-pagination-bullet');
     await expect(markers).toHaveCount(mainSlider.length);
     const target = start % mainSlider.length;
     await markers.nth(target).click();
@@ -108,8 +108,8 @@ test.describe('home tab carousels', () => {
   }) => {
     scriptHomeLists(server);
     await openApp(page);
-    await expect(row(page, 'Treinamentos').locator('img')).toHaveCount(4);
-    const banners = home(page).locator('.main-carousel img.banner');
+    await expect(homeRow(page, 'Treinamentos').locator('img')).toHaveCount(4);
+    const banners = mainCarouselBlock(page).locator('img.banner');
     await expect(banners.first()).toHaveAttribute('loading', 'eager');
     await expect(banners.first()).toHaveAttribute('fetchpriority', 'high');
     const others = await home(page)
@@ -140,7 +140,7 @@ test.describe('home tab carousels', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await openApp(page);
-    await expect(home(page).locator('.main-carousel img.banner').first()).toBeVisible();
+    await expect(mainCarouselBlock(page).locator('img.banner').first()).toBeVisible();
     const atFirst = await page.evaluate(() => (window as { __atFirst?: unknown }).__atFirst);
     expect(atFirst).toMatchObject({ started: false, height: 580 });
     // The rows below stand where they will stay (or are not drawn yet).
@@ -163,7 +163,7 @@ test.describe('home tab carousels', () => {
     };
     scriptHomeLists(server).on('slider.php', 'main-slider', [hostile]);
     await openApp(page);
-    const description = home(page).locator('.main-carousel app-markup');
+    const description = mainCarouselBlock(page).locator('app-markup');
     await expect(description.locator('b')).toHaveText('agora');
     await expect(description.locator('img, script')).toHaveCount(0);
     await expect(description.locator('a')).not.toHaveAttribute('href', /.*/);

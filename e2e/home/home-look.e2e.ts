@@ -1,15 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { BASE, expect, openApp, test } from '../fixtures/test';
-import { faldrino, mainSlider, scriptHomeLists } from './home-lists';
-import { holdStill, mainCarouselAtRest } from './pushed-screen';
-
-const home = (page: Page) => page.locator('app-home');
-const mainCarousel = (page: Page) => home(page).locator('.main-carousel swiper-container');
-const activeSlide = (page: Page) =>
-  mainCarousel(page).evaluate(
-    (container) => (container as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex,
-  );
+import {
+  activeSlide,
+  faldrino,
+  holdStill,
+  home,
+  mainCarousel,
+  mainCarouselAtRest,
+  mainSlider,
+  scriptHomeLists,
+} from './home-screen';
 
 /**
  * A finger held down on the main carousel until `lift` is called: beside the markers, where letting go taps

@@ -1,24 +1,20 @@
-import type { Page } from '@playwright/test';
-
-import { BASE, expect, openApp, replies, test } from '../fixtures/test';
+import { BASE, expect, openApp, pushedScreen, replies, test } from '../fixtures/test';
 import {
   bySerie,
   cat1,
   cvSlider,
   faldrino,
+  home,
+  homeRow,
+  mainCarouselBlock,
   mainSlider,
+  mainSlides,
   mentorias,
+  placeholder,
   quibelar,
   scriptHomeLists,
   vontrel,
-} from './home-lists';
-import { pushedScreen } from './pushed-screen';
-
-const home = (page: Page) => page.locator('app-home');
-const row = (page: Page, heading: string) =>
-  home(page).locator('section.row', { has: page.getByRole('heading', { name: heading, exact: true }) });
-const mainSlides = (page: Page) => home(page).locator('.main-carousel swiper-slide');
-const placeholder = (page: Page) => home(page).locator('app-skeleton-rows');
+} from './home-screen';
 
 const HOME_REQUESTS = [
   'app/mobile/slider.php?kind=faldrino',
@@ -50,7 +46,7 @@ test.describe('home tab lists', () => {
     await page.locator('ion-tab-button', { hasText: 'Busca' }).click();
     await expect(page.locator('app-search')).toBeVisible();
     await page.locator('ion-tab-button', { hasText: 'Início' }).click();
-    await row(page, 'Faldrino').locator('button.cover').first().click();
+    await homeRow(page, 'Faldrino').locator('button.cover').first().click();
     await pushedScreen(page, 'app-video-details');
     await page.goBack();
     await expect(home(page)).toBeVisible();
@@ -77,9 +73,9 @@ test.describe('home tab lists', () => {
 
     // The main carousel's reply comes last of all: the other rows fill in under the placeholder.
     for (const { kind, heading, covers } of [...rows].reverse()) {
-      await expect(row(page, heading).locator('swiper-slide')).toHaveCount(0);
+      await expect(homeRow(page, heading).locator('swiper-slide')).toHaveCount(0);
       holds.get(kind)!.release();
-      await expect(row(page, heading).first().locator('swiper-slide')).toHaveCount(covers);
+      await expect(homeRow(page, heading).first().locator('swiper-slide')).toHaveCount(covers);
       await expect(placeholder(page)).toBeVisible();
     }
     await expect(mainSlides(page)).toHaveCount(0);
@@ -104,9 +100,9 @@ test.describe('home tab lists', () => {
       await mainReply;
       // A row answered after the main carousel has filled: the failed reply has been dealt with by then.
       lastRow.release();
-      await expect(row(page, 'Vontrel').locator('swiper-slide')).toHaveCount(vontrel.length);
+      await expect(homeRow(page, 'Vontrel').locator('swiper-slide')).toHaveCount(vontrel.length);
       await expect(placeholder(page)).toBeVisible();
-      await expect(row(page, 'Faldrino').locator('swiper-slide')).toHaveCount(faldrino.length);
+      await expect(homeRow(page, 'Faldrino').locator('swiper-slide')).toHaveCount(faldrino.length);
       await expect(mainSlides(page)).toHaveCount(0);
     });
   }
@@ -141,9 +137,9 @@ test.describe('home tab lists', () => {
   }) => {
     scriptHomeLists(server).on('slider.php', 'main-slider', replies.emptyArray());
     await openApp(page);
-    await expect(row(page, 'Faldrino').locator('swiper-slide')).toHaveCount(faldrino.length);
+    await expect(homeRow(page, 'Faldrino').locator('swiper-slide')).toHaveCount(faldrino.length);
     await expect(placeholder(page)).toHaveCount(0);
-    await expect(home(page).locator('.main-carousel')).toBeAttached();
+    await expect(mainCarouselBlock(page)).toBeAttached();
     await expect(mainSlides(page)).toHaveCount(0);
   });
 
@@ -181,7 +177,7 @@ test.describe('home tab lists', () => {
   test('two quibelar elements give two blocks, each with its heading and one cover', async ({ page, server }) => {
     scriptHomeLists(server);
     await openApp(page);
-    const blocks = row(page, 'Quibelar');
+    const blocks = homeRow(page, 'Quibelar');
     await expect(blocks).toHaveCount(2);
     for (const [index, item] of quibelar.entries()) {
       const block = blocks.nth(index);
@@ -200,7 +196,7 @@ test.describe('home tab lists', () => {
   test('an empty quibelar list gives no block and no heading', async ({ page, server }) => {
     scriptHomeLists(server).on('slider.php', 'quibelar', []);
     await openApp(page);
-    await expect(row(page, 'Faldrino').locator('swiper-slide')).toHaveCount(faldrino.length);
+    await expect(homeRow(page, 'Faldrino').locator('swiper-slide')).toHaveCount(faldrino.length);
     await expect(home(page).getByRole('heading', { name: 'Quibelar' })).toHaveCount(0);
   });
 
@@ -208,7 +204,7 @@ test.describe('home tab lists', () => {
     scriptHomeLists(server).on('slider.php', 'mentorias', replies.htmlErrorPage());
     await openApp(page);
     await expect(mainSlides(page)).toHaveCount(mainSlider.length);
-    const mentoriasRow = row(page, 'Mentorias Corvanta');
+    const mentoriasRow = homeRow(page, 'Mentorias Corvanta');
     await expect(mentoriasRow.getByRole('button', { name: 'Veja Mais >' })).toBeVisible();
     await expect(mentoriasRow.locator('swiper-slide')).toHaveCount(0);
   });

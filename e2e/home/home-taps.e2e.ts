@@ -1,12 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { BASE, expect, openApp, presetStore, test, topScreen } from '../fixtures/test';
-import { bySerie, cvSlider, faldrino, mainSlider, quibelar, scriptHomeLists, vontrel } from './home-lists';
-import { holdStill, mainCarouselAtRest, pushedScreen } from './pushed-screen';
-
-const home = (page: Page) => page.locator('app-home');
-const row = (page: Page, heading: string) =>
-  home(page).locator('section.row', { has: page.getByRole('heading', { name: heading, exact: true }) });
+import { BASE, expect, openApp, presetStore, pushedScreen, test, topScreen } from '../fixtures/test';
+import {
+  activeMainSlide,
+  bySerie,
+  cvSlider,
+  faldrino,
+  holdStill,
+  home,
+  homeRow,
+  mainCarousel,
+  mainCarouselAtRest,
+  mainSlider,
+  mainSlides,
+  quibelar,
+  scriptHomeLists,
+  vontrel,
+} from './home-screen';
 
 /** The eight parameters of a video, as the details screen receives them. */
 const videoParams = (item: Record<string, unknown>) =>
@@ -45,10 +55,10 @@ test.describe('home tab taps', () => {
       scriptHomeLists(server);
       await page.clock.install();
       await openApp(page);
-      await expect(home(page).locator('.main-carousel swiper-slide')).toHaveCount(mainSlider.length);
+      await expect(mainSlides(page)).toHaveCount(mainSlider.length);
       // Hold the carousel still on the slide it shows.
       await holdStill(page);
-      const shown = home(page).locator('.main-carousel swiper-slide.swiper-slide-active');
+      const shown = activeMainSlide(page);
       const index = Number(await shown.evaluate((slide) => [...slide.parentElement!.children].indexOf(slide)));
       await tap(shown);
       await page.clock.resume();
@@ -59,25 +69,25 @@ test.describe('home tab taps', () => {
   for (const { name, tap, element, received } of [
     {
       name: 'a series-row cover',
-      tap: (page: Page) => row(page, 'Faldrino').locator('button.cover').nth(1),
+      tap: (page: Page) => homeRow(page, 'Faldrino').locator('button.cover').nth(1),
       element: 'app-video-details',
       received: videoParams(faldrino[1]),
     },
     {
       name: 'a cover with markup, accents and address characters and no likes',
-      tap: (page: Page) => row(page, 'Vontrel').locator('button.cover').first(),
+      tap: (page: Page) => homeRow(page, 'Vontrel').locator('button.cover').first(),
       element: 'app-video-details',
       received: videoParams(awkward),
     },
     {
       name: 'a quibelar cover',
-      tap: (page: Page) => row(page, 'Quibelar').nth(1).locator('button'),
+      tap: (page: Page) => homeRow(page, 'Quibelar').nth(1).locator('button'),
       element: 'app-video-details',
       received: videoParams(quibelar[1]),
     },
     {
       name: 'a news card',
-      tap: (page: Page) => row(page, 'CV Notícias').locator('button.news-card').first(),
+      tap: (page: Page) => homeRow(page, 'CV Notícias').locator('button.news-card').first(),
       element: 'app-news-details',
       received: (['id', 'title', 'description', 'image', 'pubDate', 'link'] as const).map((key) => [
         key,
@@ -86,7 +96,7 @@ test.describe('home tab taps', () => {
     },
     {
       name: 'a series cover of "Treinamentos"',
-      tap: (page: Page) => row(page, 'Treinamentos').locator('button.cover').nth(3),
+      tap: (page: Page) => homeRow(page, 'Treinamentos').locator('button.cover').nth(3),
       element: 'app-serie',
       received: [
         ['title', bySerie[3].title],
@@ -95,7 +105,7 @@ test.describe('home tab taps', () => {
     },
     {
       name: 'a series cover whose id is a number',
-      tap: (page: Page) => row(page, 'Treinamentos').locator('button.cover').first(),
+      tap: (page: Page) => homeRow(page, 'Treinamentos').locator('button.cover').first(),
       element: 'app-serie',
       received: [
         ['title', 'Faldrino'],
@@ -122,7 +132,7 @@ test.describe('home tab taps', () => {
     test(`"Veja Mais >" of ${heading} opens its list`, async ({ page, server }) => {
       scriptHomeLists(server);
       await openApp(page);
-      await row(page, heading).getByRole('button', { name: 'Veja Mais >' }).click();
+      await homeRow(page, heading).getByRole('button', { name: 'Veja Mais >' }).click();
       expect(await pushedScreen(page, element)).toEqual(Object.entries(received));
       await expect(topScreen(page).locator('ion-title')).toHaveText(Object.values(received)[0]);
     });
@@ -131,7 +141,7 @@ test.describe('home tab taps', () => {
   test('only the series and category rows carry "Veja Mais >"', async ({ page, server }) => {
     scriptHomeLists(server);
     await openApp(page);
-    await expect(row(page, 'Treinamentos')).toBeVisible();
+    await expect(homeRow(page, 'Treinamentos')).toBeVisible();
     const headings = await home(page)
       .locator('section.row')
       .evaluateAll((rows) =>
@@ -233,9 +243,9 @@ test('a mouse drag across the main carousel opens nothing; a tap after it opens 
   scriptHomeLists(server);
   await page.clock.install();
   await openApp(page);
-  await expect(home(page).locator('.main-carousel swiper-slide')).toHaveCount(mainSlider.length);
+  await expect(mainSlides(page)).toHaveCount(mainSlider.length);
   await holdStill(page);
-  const carousel = home(page).locator('.main-carousel swiper-container');
+  const carousel = mainCarousel(page);
   // Pressed on a slide's button and let go over the same button, well away from where it went down.
   const box = (await carousel.boundingBox())!;
   const y = box.y + box.height / 2;
@@ -245,7 +255,7 @@ test('a mouse drag across the main carousel opens nothing; a tap after it opens 
   await page.mouse.up();
   await page.clock.resume();
   await mainCarouselAtRest(page);
-  const shown = home(page).locator('.main-carousel swiper-slide.swiper-slide-active');
+  const shown = activeMainSlide(page);
   const index = Number(await shown.evaluate((slide) => [...slide.parentElement!.children].indexOf(slide)));
   // Had the drag opened a video, its screen would stand over the home tab, and this tap could not be made.
   await shown.getByRole('button', { name: 'ASSISTA JÁ' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { collectMessages, loginSheet, selectTab, typeInto } from '../account/account-steps';
-import { openApp, topScreen } from '../fixtures/test';
+import { loginSheet } from '../account/login-screen';
+import { collectMessages, openApp, selectTab, topScreen, typeInto } from '../fixtures/test';
 import { expect, test } from './demo-server-fixture';
 
 const group = (page: Page) => page.locator('app-group');

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { menuTab, selectTab, typeInto } from '../account/account-steps';
+import { menuTab } from '../account/menu-screen';
 import { recordWindowOpen, windowOpenCalls } from '../fixtures/fake-phone';
-import { BASE, openApp, topScreen } from '../fixtures/test';
-import { receivedParams } from '../home/pushed-screen';
+import { BASE, openApp, receivedParams, selectTab, topScreen, typeInto } from '../fixtures/test';
 import { expect, test } from './demo-server-fixture';
 
 const searchTab = (page: Page) => page.locator('app-search');

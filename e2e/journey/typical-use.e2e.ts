@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import {
-  expectSignedIn,
-  expectSignedOut,
-  loginSheet,
-  menuTab,
-  openLoginFromMenu,
-  selectTab,
-  suggestionButton,
-  suggestionSheet,
-  typeInto,
-} from '../account/account-steps';
-import { openApp, topScreen } from '../fixtures/test';
+import { suggestionButton, suggestionSheet } from '../account/suggestion-screen';
+import { loginSheet, openLoginFromMenu } from '../account/login-screen';
+import { expectSignedIn, expectSignedOut, menuTab } from '../account/menu-screen';
+import { openApp, selectTab, topScreen, typeInto } from '../fixtures/test';
 import { expect, test } from './demo-server-fixture';
 
 const home = (page: Page) => page.locator('app-home');

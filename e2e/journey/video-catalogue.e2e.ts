@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { loginSheet, typeInto } from '../account/account-steps';
-import { openApp, topScreen } from '../fixtures/test';
+import { loginSheet } from '../account/login-screen';
+import { openApp, topScreen, typeInto } from '../fixtures/test';
 import { expect, test } from './demo-server-fixture';
 
 const home = (page: Page) => page.locator('app-home');

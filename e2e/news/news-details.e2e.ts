@@ -2,10 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { fireBrowserEvent, pluginCalls, recordWindowOpen, startAsPhone, windowOpenCalls } from '../fixtures/fake-phone';
 import { expect, openApp, test, topScreen } from '../fixtures/test';
-import { cvSlider, scriptHomeLists } from '../home/home-lists';
-
-const news = (page: Page) => page.locator('app-news-details');
-const box = (page: Page) => news(page).locator('section.source');
+import { cvSlider, home, scriptHomeLists } from '../home/home-screen';
+import { headline, newsScreen, newsText, picture, sourceBox, sourceLink } from './news-details-screen';
 
 const item = {
   id: '31',
@@ -22,7 +20,7 @@ const item = {
 /** Opens the news screen straight on its address, with the fields as its parameters. */
 async function openNews(page: Page, fields: Record<string, string> = item): Promise<void> {
   await openApp(page, `/news-details?${new URLSearchParams(fields).toString()}`);
-  await expect(news(page)).toBeVisible();
+  await expect(newsScreen(page)).toBeVisible();
 }
 
 /** What the news screen asks of the window, as each platform's plugin names it. */
@@ -38,38 +36,38 @@ const darkPage = 'body { background-color: #1a1a1a !important; }';
 test.describe('news details', () => {
   test('shows the banner with headline and date, the formatted text and the source box', async ({ page }) => {
     await openNews(page);
-    const banner = news(page).locator('.banner');
+    const banner = newsScreen(page).locator('.banner');
     await expect(banner.locator('img.picture')).toHaveAttribute('src', item.image);
     await expect(banner.getByRole('heading', { level: 1 })).toHaveText(item.title);
     await expect(banner.locator('i')).toHaveText(item.pubDate);
 
-    const text = news(page).locator('app-markup.description');
+    const text = newsText(page);
     await expect(text.locator('p')).toHaveCount(2);
     await expect(text.locator('strong')).toHaveText('negrito');
     await expect(text.locator('em')).toHaveText('ênfase');
     await expect(text.getByRole('link', { name: 'um link' })).toHaveAttribute('href', 'https://fonte.example.com/mais');
     await expect(text.locator('img')).toHaveAttribute('src', 'https://fonte.example.com/grafico.png');
 
-    await expect(box(page).locator('h2')).toHaveText([
+    await expect(sourceBox(page).getByRole('heading', { level: 2 })).toHaveText([
       'Fonte: G1 Notícias',
       'Link Original da Notícia:',
       'Categoria:',
       'Data da Publicação:',
     ]);
-    await expect(box(page).locator('h2').first().locator('b')).toHaveText('G1 Notícias');
-    await expect(box(page).getByRole('button', { name: item.link })).toBeVisible();
-    await expect(box(page).getByText('Categoria: Finanças e Negócios', { exact: true })).toBeVisible();
-    await expect(box(page).locator('p').last()).toHaveText(item.pubDate);
-    await expect(news(page).getByText(item.pubDate, { exact: true })).toHaveCount(2);
+    await expect(sourceBox(page).getByRole('heading', { level: 2 }).first().locator('b')).toHaveText('G1 Notícias');
+    await expect(sourceBox(page).getByRole('button', { name: item.link })).toBeVisible();
+    await expect(sourceBox(page).getByText('Categoria: Finanças e Negócios', { exact: true })).toBeVisible();
+    await expect(sourceBox(page).locator('p').last()).toHaveText(item.pubDate);
+    await expect(newsScreen(page).getByText(item.pubDate, { exact: true })).toHaveCount(2);
   });
 
   test('a screen without parameters leaves their places empty', async ({ page }) => {
     await openApp(page, '/news-details');
-    await expect(news(page)).toBeVisible();
-    await expect(news(page).locator('h1')).toHaveText('');
-    await expect(news(page).locator('img.picture')).toHaveCount(0);
-    await expect(box(page).locator('button.link')).toHaveCount(0);
-    await expect(box(page).getByText('Categoria: Finanças e Negócios')).toBeVisible();
+    await expect(newsScreen(page)).toBeVisible();
+    await expect(headline(page)).toHaveText('');
+    await expect(picture(page)).toHaveCount(0);
+    await expect(sourceLink(page)).toHaveCount(0);
+    await expect(sourceBox(page).getByText('Categoria: Finanças e Negócios')).toBeVisible();
   });
 
   test('a script, an onerror handler or a javascript: link in the text never runs', async ({ page }) => {
@@ -85,7 +83,7 @@ test.describe('news details', () => {
         '<img src="x" onerror="window.__ran = \'onerror\'"><a href="javascript:window.__ran=\'link\'">clique</a>' +
         '<iframe src="javascript:alert(1)"></iframe><p onclick="alert(2)">fim</p>',
     });
-    const text = news(page).locator('app-markup.description');
+    const text = newsText(page);
     await expect(text).toHaveText('Textocliquefim');
     await expect(text.locator('script, iframe, img, [onerror], [onclick], a[href]')).toHaveCount(0);
     await text.getByText('clique').click();
@@ -98,16 +96,16 @@ test.describe('news details', () => {
     scriptHomeLists(server);
     for (const leave of [
       () => topScreen(page).locator('ion-back-button').click(),
-      () => news(page).getByRole('button', { name: 'Voltar ao início' }).click(),
+      () => newsScreen(page).getByRole('button', { name: 'Voltar ao início' }).click(),
     ]) {
       await openApp(page);
       await page.locator('app-home button.news-card').first().click();
       await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-NEWS-DETAILS');
-      await expect(news(page).locator('h1')).toHaveText(cvSlider[0].title);
+      await expect(headline(page)).toHaveText(cvSlider[0].title);
       await expect(topScreen(page).locator('ion-back-button')).toBeVisible();
       await leave();
-      await expect(page.locator('app-news-details')).toHaveCount(0);
-      await expect(page.locator('app-home')).toBeVisible();
+      await expect(newsScreen(page)).toHaveCount(0);
+      await expect(home(page)).toBeVisible();
       await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Início');
     }
   });
@@ -115,7 +113,7 @@ test.describe('news details', () => {
   test('on the web the article opens in a new tab that cannot reach back', async ({ page }) => {
     await recordWindowOpen(page);
     await openNews(page);
-    await box(page).getByRole('button', { name: item.link }).click();
+    await sourceBox(page).getByRole('button', { name: item.link }).click();
     expect(await windowOpenCalls(page)).toEqual([[item.link, '_blank', 'noopener']]);
   });
 
@@ -129,7 +127,7 @@ test.describe('news details', () => {
       await startAsPhone(page, platform);
       await recordWindowOpen(page);
       await openNews(page);
-      await box(page).getByRole('button', { name: item.link }).click();
+      await sourceBox(page).getByRole('button', { name: item.link }).click();
       expect(await pluginCalls(page)).toEqual([
         { call: 'open', url: item.link, target: '_blank', options },
         { call: 'addEventListener', event: 'loadstart' },
@@ -147,7 +145,7 @@ test.describe('news details', () => {
       ]);
       // Closing the window changes nothing on the screen.
       await fireBrowserEvent(page, 'exit');
-      await expect(news(page).locator('h1')).toHaveText(item.title);
+      await expect(headline(page)).toHaveText(item.title);
       expect(await windowOpenCalls(page)).toEqual([]);
     });
   }
@@ -160,8 +158,8 @@ test.describe('news details', () => {
         }
         await recordWindowOpen(page);
         await openNews(page, { ...item, link });
-        await box(page).locator('button.link').click();
-        await expect(news(page)).toBeVisible();
+        await sourceLink(page).click();
+        await expect(newsScreen(page)).toBeVisible();
         expect(await windowOpenCalls(page)).toEqual([]);
         if (phone) {
           expect(await pluginCalls(page)).toEqual([]);

@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { selectTab } from '../account/account-steps';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
-import { BASE, expect, openApp, replies, test } from '../fixtures/test';
-import { pushedScreen } from '../home/pushed-screen';
-
-const searchTab = (page: Page) => page.locator('app-search');
-const field = (page: Page) => searchTab(page).locator('ion-input input');
-const results = (page: Page) => searchTab(page).locator('.results button.result');
+import { BASE, expect, openApp, pushedScreen, replies, selectTab, test } from '../fixtures/test';
+import { placeholder, results, searchField, searchTab, suggestedCovers } from './search-screen';
 
 /** The texts the client searched for, in the order sent. */
 const searchedTexts = (server: ContentServerDouble) =>
@@ -56,14 +51,14 @@ test.describe('search tab', () => {
     const cover = server.hold('slider.php', 'cover-slider');
     server.on('slider.php', 'cover-slider', covers);
     await openSearchTab(page);
-    await expect(searchTab(page).locator('app-skeleton-rows ion-spinner')).toBeVisible();
+    await expect(placeholder(page).locator('ion-spinner')).toBeVisible();
     await expect(searchTab(page).locator('.skeleton-row')).toHaveCount(7);
     await expect(searchTab(page).getByText('Digite sua Busca')).toBeVisible();
     await expect(searchTab(page).getByRole('heading', { name: 'Sugestão CV' })).toBeVisible();
     await expect(searchTab(page).locator('.suggested-heading b')).toHaveText('CV');
 
     cover.release();
-    const shown = searchTab(page).locator('app-cover-grid button.cover');
+    const shown = suggestedCovers(page);
     await expect(shown).toHaveCount(12);
     await expect(searchTab(page).locator('app-skeleton-rows ion-spinner, .skeleton-row')).toHaveCount(0);
     expect(await shown.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual(
@@ -84,7 +79,7 @@ test.describe('search tab', () => {
     await openSearchTab(page);
     await reply;
     await server.settled(page);
-    await expect(searchTab(page).locator('app-skeleton-rows ion-spinner')).toBeVisible();
+    await expect(placeholder(page).locator('ion-spinner')).toBeVisible();
     await expect(searchTab(page).locator('.skeleton-row')).toHaveCount(7);
   });
 
@@ -99,7 +94,7 @@ test.describe('search tab', () => {
     test(`typing v, e, n sends three searches; ${name}`, async ({ page, server }) => {
       const held = scriptSearches(server, late);
       await openSearchTab(page);
-      await field(page).pressSequentially('ven');
+      await searchField(page).pressSequentially('ven');
       await expect.poll(() => searchedTexts(server)).toEqual(['v', 've', 'ven']);
       expect(server.requestsTo('search.php')).toEqual([
         'app/mobile/search.php?search=v',
@@ -121,15 +116,15 @@ test.describe('search tab', () => {
       query.get('search') === '' ? [video(1, 'Tudo')] : [video(2, `Achado ${query.get('search')}`)],
     );
     await openSearchTab(page);
-    await field(page).pressSequentially('ab');
+    await searchField(page).pressSequentially('ab');
     await expect(results(page)).toHaveText(['Achado ab']);
-    await field(page).press('Backspace');
-    await field(page).press('Backspace');
+    await searchField(page).press('Backspace');
+    await searchField(page).press('Backspace');
     await expect.poll(() => searchedTexts(server)).toEqual(['a', 'ab', 'a', '']);
     await expect(results(page)).toHaveText(['Tudo']);
 
     server.on('search.php', undefined, []);
-    await field(page).pressSequentially('z');
+    await searchField(page).pressSequentially('z');
     await expect(results(page)).toHaveCount(0);
   });
 
@@ -138,10 +133,10 @@ test.describe('search tab', () => {
       query.get('search') === 'a' ? [video(1, 'Primeiro')] : replies.refused(),
     );
     await openSearchTab(page);
-    await field(page).pressSequentially('a');
+    await searchField(page).pressSequentially('a');
     await expect(results(page)).toHaveText(['Primeiro']);
     const failed = page.waitForEvent('requestfailed', (request) => request.url().endsWith('search=ab'));
-    await field(page).pressSequentially('b');
+    await searchField(page).pressSequentially('b');
     await failed;
     await server.settled(page);
     await expect(results(page)).toHaveText(['Primeiro']);
@@ -149,8 +144,8 @@ test.describe('search tab', () => {
 
   test('a typed text with "&", "=", "#", "%", a space and accents is sent encoded', async ({ page, server }) => {
     await openSearchTab(page);
-    await field(page).fill('');
-    await field(page).pressSequentially('gestão & 50%=#1');
+    await searchField(page).fill('');
+    await searchField(page).pressSequentially('gestão & 50%=#1');
     await expect
       .poll(() => server.requestsTo('search.php').at(-1))
       .toBe('app/mobile/search.php?search=gest%C3%A3o%20%26%2050%25%3D%231');
@@ -159,7 +154,7 @@ test.describe('search tab', () => {
   test('a result title shows its bold markup formatted, without the tags', async ({ page, server }) => {
     server.on('search.php', undefined, [video(1, 'Fluxo de <strong>caixa</strong> na <b>prática</b>')]);
     await openSearchTab(page);
-    await field(page).pressSequentially('c');
+    await searchField(page).pressSequentially('c');
     const result = results(page).first();
     await expect(result).toHaveText('Fluxo de caixa na prática');
     const bold = result.locator('strong, b');
@@ -183,7 +178,7 @@ test.describe('search tab', () => {
       ),
     ]);
     await openSearchTab(page);
-    await field(page).pressSequentially('c');
+    await searchField(page).pressSequentially('c');
     const result = results(page).first();
     await expect(result).toHaveText('Curso seguro');
     await expect(result.locator('script, img, svg, [onerror], [onload], a')).toHaveCount(0);
@@ -203,7 +198,7 @@ test.describe('search tab', () => {
       video(1, 'Curso de <a href="https://outro.example.com/x"><b>vendas</b></a> online'),
     ]);
     await openSearchTab(page);
-    await field(page).pressSequentially('c');
+    await searchField(page).pressSequentially('c');
     const result = results(page).first();
     await expect(result).toHaveText('Curso de vendas online');
     await expect(result.locator('b')).toHaveText('vendas');
@@ -226,7 +221,7 @@ test.describe('search tab', () => {
     const found = [video(5, 'Gestão <strong>& vendas</strong>; "2/3" = ok'), video(6, 'Outro')];
     server.on('search.php', undefined, found);
     await openSearchTab(page);
-    await field(page).pressSequentially('g');
+    await searchField(page).pressSequentially('g');
     await results(page).first().click();
     expect(await pushedScreen(page, 'app-video-details')).toEqual(sevenParams(found[0]));
   });
@@ -234,7 +229,7 @@ test.describe('search tab', () => {
   test('a tap on a cover opens its video details with the same seven parameters', async ({ page, server }) => {
     server.on('slider.php', 'cover-slider', covers);
     await openSearchTab(page);
-    await searchTab(page).locator('app-cover-grid button.cover').nth(10).click();
+    await suggestedCovers(page).nth(10).click();
     expect(await pushedScreen(page, 'app-video-details')).toEqual(sevenParams(covers[10]));
   });
 
@@ -244,12 +239,12 @@ test.describe('search tab', () => {
   }) => {
     server.on('search.php', undefined, [video(1, 'Mantido')]);
     await openSearchTab(page);
-    await field(page).pressSequentially('m');
+    await searchField(page).pressSequentially('m');
     await expect(results(page)).toHaveText(['Mantido']);
     const sent = server.log.length;
     await selectTab(page, 'Ferramentas');
     await selectTab(page, 'Busca');
-    await expect(field(page)).toHaveValue('m');
+    await expect(searchField(page)).toHaveValue('m');
     await expect(results(page)).toHaveText(['Mantido']);
     expect(server.log.slice(sent).filter((address) => !address.includes('tools.php'))).toEqual([]);
   });

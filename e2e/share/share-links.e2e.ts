@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { ContentServerDouble } from '../fixtures/content-server-double';
-import { expect, openApp, presetStore, startWithLink, test, topScreen } from '../fixtures/test';
-import { pushedScreen } from '../home/pushed-screen';
-import { openVideo } from '../video/video-steps';
+import { expect, openApp, presetStore, pushedScreen, startWithLink, test, topScreen } from '../fixtures/test';
+import { openVideo } from '../video/video-screen';
 import { cardOf, feed, me, openGroupTab, scriptFeed } from '../group/group-screen';
 import { popoverEntries } from '../fixtures/overlays';
 

@@ -1,7 +1,7 @@
 import type { Response } from '@playwright/test';
 
 import { expect, openApp, test } from '../fixtures/test';
-import { scriptHomeLists } from '../home/home-lists';
+import { scriptHomeLists } from '../home/home-screen';
 
 /** Code told apart by a text only it holds: a screen by its element name, Ionic's overlays by their styles. */
 const detailsScreen = /["'`]app-video-details["'`]/;

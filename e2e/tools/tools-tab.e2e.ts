@@ -1,8 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
-import { selectTab } from '../account/account-steps';
 import { pluginCalls, startAsPhone } from '../fixtures/fake-phone';
-import { BASE, expect, openApp, replies, test } from '../fixtures/test';
+import { BASE, expect, openApp, replies, selectTab, test } from '../fixtures/test';
 
 const toolsTab = (page: Page) => page.locator('app-tools');
 const entries = (page: Page) => toolsTab(page).locator('a.tool');

@@ -1,8 +1,9 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import type { ContentServerDouble } from '../fixtures/content-server-double';
-import { expect, presetStore, test, topScreen } from '../fixtures/test';
-import { openScreen, openVideo, playerPage, signedIn, video } from '../video/video-steps';
+import { expect, openScreen, presetStore, test, topScreen } from '../fixtures/test';
+import { playerPage, signedIn, video } from '../video/video-details-screen';
+import { openVideo } from '../video/video-screen';
 import { feed, groupTab, me, openGroupTab, scriptFeed } from '../group/group-screen';
 
 /**

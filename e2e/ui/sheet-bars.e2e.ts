@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openSuggestionFromHome, storedLogin } from '../account/account-steps';
+import { openSuggestionFromHome } from '../account/suggestion-screen';
 import { platformStyles, useStyle } from '../fixtures/a11y';
-import { expect, presetStore, test } from '../fixtures/test';
+import { expect, presetStore, storedLogin, test } from '../fixtures/test';
 import { groupTab, openGroupTab, scriptFeed } from '../group/group-screen';
 
 /** Lettering wider than Roboto, as WebKit, Firefox and iPhones with larger text sizes draw it. */

@@ -1,7 +1,7 @@
-import { openSuggestionFromHome, storedLogin } from '../account/account-steps';
 import { platformStyles, useStyle } from '../fixtures/a11y';
-import { expect, presetStore, test } from '../fixtures/test';
+import { expect, presetStore, storedLogin, test } from '../fixtures/test';
 
+import { openSuggestionFromHome } from '../account/suggestion-screen';
 for (const style of platformStyles) {
   test(`toasts that follow one another each show in full, one under the other (${style} style)`, async ({
     page,

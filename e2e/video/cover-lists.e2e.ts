@@ -1,12 +1,19 @@
-import type { Page } from '@playwright/test';
+import {
+  BASE,
+  expect,
+  openApp,
+  openScreen,
+  pushedScreen,
+  receivedParams,
+  replies,
+  selectTab,
+  test,
+  topScreen,
+} from '../fixtures/test';
+import { homeRow, scriptHomeLists } from '../home/home-screen';
+import { largeTitle, listCells, listCovers, listGrid, skeletonRows } from './cover-lists-screen';
+import { video } from './video-details-screen';
 
-import { selectTab } from '../account/account-steps';
-import { BASE, expect, openApp, replies, test, topScreen } from '../fixtures/test';
-import { scriptHomeLists } from '../home/home-lists';
-import { pushedScreen, receivedParams } from '../home/pushed-screen';
-import { openScreen, video } from './video-steps';
-
-const grid = (page: Page) => topScreen(page).locator('app-cover-grid');
 const series = (id: number, title: string) => ({ id, title, image_link: `serie-${id}.jpg` });
 
 interface ListCase {
@@ -53,17 +60,17 @@ for (const list of lists) {
       const held = server.hold('slider.php', list.kind);
       await openScreen(page, list.path, list.params);
       await expect(topScreen(page).locator('ion-title')).toHaveText(list.title);
-      await expect(topScreen(page).locator('app-large-title h1')).toHaveText(list.title);
-      await expect(grid(page).locator('.skeleton-row')).toHaveCount(7);
-      await expect(grid(page).locator('ion-spinner')).toHaveCount(0);
+      await expect(largeTitle(page)).toHaveText(list.title);
+      await expect(skeletonRows(page)).toHaveCount(7);
+      await expect(listGrid(page).locator('ion-spinner')).toHaveCount(0);
       held.release();
-      await expect(grid(page).locator('button.cover')).toHaveCount(4);
-      await expect(grid(page).locator('.skeleton-row')).toHaveCount(0);
+      await expect(listCovers(page)).toHaveCount(4);
+      await expect(skeletonRows(page)).toHaveCount(0);
       expect(server.log).toEqual([list.request]);
       // Three to a row.
-      const tops = await grid(page)
-        .locator('button.cover')
-        .evaluateAll((cells) => cells.map((cell) => Math.round(cell.getBoundingClientRect().top)));
+      const tops = await listCovers(page).evaluateAll((cells) =>
+        cells.map((cell) => Math.round(cell.getBoundingClientRect().top)),
+      );
       expect(tops[0]).toBe(tops[2]);
       expect(tops[3]).toBeGreaterThan(tops[2]);
     });
@@ -71,7 +78,7 @@ for (const list of lists) {
     test('mixes covers and "coming soon" cells in reply order; the latter take no taps', async ({ page, server }) => {
       server.on('slider.php', list.kind, [video(1), { msg: 'sem conteúdo' }, video(3), { msg: '' }]);
       await openScreen(page, list.path, list.params);
-      const cells = grid(page).locator('.grid > *');
+      const cells = listCells(page);
       await expect(cells).toHaveCount(4);
       expect(
         await cells.evaluateAll((all) =>
@@ -80,9 +87,9 @@ for (const list of lists) {
       ).toEqual(['cover', 'soon', 'cover', 'cover']);
       await expect(cells.nth(1)).toHaveText('Em breve muito conteúdo por aqui.');
       await expect(cells.nth(1).locator('b')).toHaveText('conteúdo por aqui.');
-      await expect(grid(page)).not.toContainText('sem conteúdo');
+      await expect(listGrid(page)).not.toContainText('sem conteúdo');
       await cells.nth(1).click();
-      await expect(topScreen(page).locator('app-cover-grid')).toBeVisible();
+      await expect(listGrid(page)).toBeVisible();
       expect(receivedParams(page)).toEqual(Object.entries(list.params));
     });
 
@@ -92,14 +99,14 @@ for (const list of lists) {
     }) => {
       server.on('slider.php', list.kind, replies.emptyArray());
       await openScreen(page, list.path, list.params);
-      await expect(grid(page).locator('.grid')).toBeAttached();
-      await expect(grid(page).locator('.grid > *')).toHaveCount(0);
-      await expect(grid(page).locator('.skeleton-row')).toHaveCount(0);
+      await expect(listGrid(page).locator('.grid')).toBeAttached();
+      await expect(listCells(page)).toHaveCount(0);
+      await expect(skeletonRows(page)).toHaveCount(0);
 
       server.on('slider.php', list.kind, replies.htmlErrorPage());
       await openScreen(page, list.path, list.params);
       await expect.poll(() => server.log).toHaveLength(2);
-      await expect(grid(page).locator('.skeleton-row')).toHaveCount(7);
+      await expect(skeletonRows(page)).toHaveCount(7);
     });
   });
 }
@@ -112,11 +119,11 @@ for (const { name, path, params, kind } of lists.slice(0, 2)) {
     const items = [video(1), video(2, { title: 'Preço & margem = lucro?', s_description: '<b>50%</b> off' })];
     server.on('slider.php', kind, items);
     await openScreen(page, path, params);
-    await expect(grid(page).locator('button.cover img').nth(1)).toHaveAttribute(
+    await expect(listCovers(page).locator('img').nth(1)).toHaveAttribute(
       'src',
       `${BASE}app/admin/uploads/images/capa-2.jpg`,
     );
-    await grid(page).locator('button.cover').nth(1).click();
+    await listCovers(page).nth(1).click();
     expect(await pushedScreen(page, 'app-video-details')).toEqual(
       (['id', 'title', 'description', 's_description', 'image_link_bn', 'video_link'] as const).map((key) => [
         key,
@@ -131,13 +138,13 @@ test('a trainings cover opens that series by its own title and id', async ({ pag
     .on('slider.php', 'by-serie', [series(6, 'Faldrino'), series(12, 'Finanças Sem Mistério')])
     .on('slider.php', 'serie', [video(1)]);
   await openScreen(page, '/trainings', {});
-  await grid(page).locator('button.cover').nth(1).click();
+  await listCovers(page).nth(1).click();
   expect(await pushedScreen(page, 'app-serie')).toEqual([
     ['title', 'Finanças Sem Mistério'],
     ['serie_id', '12'],
   ]);
-  await expect(topScreen(page).locator('app-large-title h1')).toHaveText('Finanças Sem Mistério');
-  await expect(topScreen(page).locator('app-large-title h1')).toHaveCSS('font-weight', '700');
+  await expect(largeTitle(page)).toHaveText('Finanças Sem Mistério');
+  await expect(largeTitle(page)).toHaveCSS('font-weight', '700');
   await expect
     .poll(() => server.requestsTo('slider.php', 'serie'))
     .toEqual(['app/mobile/slider.php?kind=serie&serie_id=12']);
@@ -152,9 +159,9 @@ test('the category title comes from its opener, the request from the number: "Fi
   await selectTab(page, 'Menu');
   await page.locator('app-menu ion-item', { hasText: 'Financeiro' }).click();
   await expect(topScreen(page).locator('ion-title')).toHaveText('Financeiro');
-  await expect(topScreen(page).locator('app-large-title h1')).toHaveText('Financeiro');
-  await expect(topScreen(page).locator('app-large-title h1')).toHaveCSS('font-weight', '400');
-  await expect(grid(page).locator('button.cover')).toHaveCount(1);
+  await expect(largeTitle(page)).toHaveText('Financeiro');
+  await expect(largeTitle(page)).toHaveCSS('font-weight', '400');
+  await expect(listCovers(page)).toHaveCount(1);
   const back = topScreen(page).locator('ion-back-button');
   await expect(back).toHaveText('Voltar');
   await expect(back).toHaveCSS('text-transform', 'none');
@@ -162,12 +169,9 @@ test('the category title comes from its opener, the request from the number: "Fi
   await expect(page.locator('app-menu')).toBeVisible();
 
   await selectTab(page, 'Início');
-  await page
-    .locator('app-home section.row', { has: page.getByRole('heading', { name: 'Finanças', exact: true }) })
-    .getByRole('button', { name: 'Veja Mais >' })
-    .click();
+  await homeRow(page, 'Finanças').getByRole('button', { name: 'Veja Mais >' }).click();
   await expect(topScreen(page).locator('ion-title')).toHaveText('Finanças');
-  await expect(grid(page).locator('button.cover')).toHaveCount(1);
+  await expect(listCovers(page)).toHaveCount(1);
   expect(server.requestsTo('slider.php', 'cat')).toEqual([
     'app/mobile/slider.php?kind=cat&cat=1',
     'app/mobile/slider.php?kind=cat&cat=1',

@@ -1,11 +1,39 @@
 import type { Page } from '@playwright/test';
 
-import { loginSheet, selectTab, storeBehindTheScenes } from '../account/account-steps';
-import { BASE, expect, openApp, openLinkWhileRunning, presetStore, test, topScreen } from '../fixtures/test';
-import { receivedParams } from '../home/pushed-screen';
-import { openScreen, signedIn, video, playerPage } from './video-steps';
+import { loginSheet } from '../account/login-screen';
+import {
+  BASE,
+  expect,
+  openApp,
+  openLinkWhileRunning,
+  openScreen,
+  presetStore,
+  receivedParams,
+  selectTab,
+  storeBehindTheScenes,
+  test,
+  topScreen,
+} from '../fixtures/test';
+import {
+  aboutHeadings,
+  authorDescriptions,
+  authorNames,
+  authorRows,
+  banner,
+  description,
+  details,
+  detailsTitle,
+  homeArrow,
+  playerPage,
+  shortDescription,
+  signedIn,
+  signInButton,
+  signInLine,
+  video,
+  watchButton,
+} from './video-details-screen';
+import { backButton, homeButton, likeCount, playerFrame, playerTitle } from './video-screen';
 
-const screen = (page: Page) => page.locator('app-video-details');
 const stack = (page: Page) => page.locator('ion-app > ion-router-outlet > .ion-page');
 
 /** The parameters a list passes: no `autor_id`, no `likes`. */
@@ -26,15 +54,12 @@ const authors = [
 test.describe('video details', () => {
   test('shows banner, title, both descriptions as markup and the headings', async ({ page }) => {
     await openScreen(page, '/video-details', fromList);
-    await expect(screen(page).locator('h1.title')).toHaveText('Fluxo de caixa');
-    await expect(screen(page).locator('.banner-image')).toHaveAttribute(
-      'src',
-      `${BASE}app/admin/uploads/images/banner%205.jpg`,
-    );
-    expect((await screen(page).locator('.banner').boundingBox())!.height).toBe(600);
-    await expect(screen(page).locator('.short-description i')).toHaveText('Resumo');
-    await expect(screen(page).locator('.description b')).toHaveText('completo');
-    await expect(screen(page).locator('.about h2')).toHaveText(['Descrição do Vídeo', 'Sobre o Autor']);
+    await expect(detailsTitle(page)).toHaveText('Fluxo de caixa');
+    await expect(banner(page)).toHaveAttribute('src', `${BASE}app/admin/uploads/images/banner%205.jpg`);
+    expect((await details(page).locator('.banner').boundingBox())!.height).toBe(600);
+    await expect(shortDescription(page).locator('i')).toHaveText('Resumo');
+    await expect(description(page).locator('b')).toHaveText('completo');
+    await expect(aboutHeadings(page)).toHaveText(['Descrição do Vídeo', 'Sobre o Autor']);
     expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
   });
 
@@ -45,10 +70,10 @@ test.describe('video details', () => {
     test(`the author lookup always goes out: ${name}`, async ({ page, server }) => {
       server.on('get-user.php', undefined, authors);
       await openScreen(page, '/video-details', params);
-      const rows = screen(page).locator('ion-grid.author');
+      const rows = authorRows(page);
       await expect(rows).toHaveCount(2);
       expect(server.log).toEqual([`app/mobile/get-user.php?${query}`]);
-      await expect(rows.locator('.author-name')).toHaveText(['Ana Lima', 'Beatriz']);
+      await expect(authorNames(page)).toHaveText(['Ana Lima', 'Beatriz']);
       await expect(rows.first().locator('img')).toHaveAttribute('src', `${BASE}app/images/users/ana.jpg`);
       expect(
         await rows
@@ -56,43 +81,43 @@ test.describe('video details', () => {
           .locator('ion-col')
           .evaluateAll((cols) => cols.map((c) => c.getAttribute('size'))),
       ).toEqual(['2', '10']);
-      await expect(screen(page).locator('.author-description').first().locator('b')).toHaveText('financeira');
+      await expect(authorDescriptions(page).first().locator('b')).toHaveText('financeira');
     });
   }
 
   test('an empty author reply leaves the heading alone', async ({ page, server }) => {
     await openScreen(page, '/video-details', fromList);
     await expect.poll(() => server.log).toEqual(['app/mobile/get-user.php?id=null']);
-    await expect(screen(page).locator('.about h2').last()).toHaveText('Sobre o Autor');
-    await expect(screen(page).locator('ion-grid.author')).toHaveCount(0);
+    await expect(aboutHeadings(page).last()).toHaveText('Sobre o Autor');
+    await expect(authorRows(page)).toHaveCount(0);
   });
 
   test('signed out, "FAZER LOGIN" opens the login sheet; closing it without signing in changes nothing', async ({
     page,
   }) => {
     await openScreen(page, '/video-details', fromList);
-    await expect(screen(page).getByRole('button', { name: 'FAZER LOGIN' })).toBeVisible();
-    await expect(screen(page).getByRole('button', { name: 'Já tem uma conta? Acesse agora.' })).toBeVisible();
-    await expect(screen(page).locator('.sign-in-line b')).toHaveText('Acesse agora.');
-    await screen(page).getByRole('button', { name: 'FAZER LOGIN' }).click();
+    await expect(signInButton(page)).toBeVisible();
+    await expect(signInLine(page)).toBeVisible();
+    await expect(signInLine(page).locator('b')).toHaveText('Acesse agora.');
+    await signInButton(page).click();
     await expect(loginSheet(page)).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(screen(page).getByRole('button', { name: 'FAZER LOGIN' })).toBeVisible();
-    await expect(screen(page).getByRole('button', { name: 'ASSISTIR' })).toHaveCount(0);
+    await expect(signInButton(page)).toBeVisible();
+    await expect(watchButton(page)).toHaveCount(0);
   });
 
   test('signing in from "Acesse agora." swaps both signed-out controls for "ASSISTIR" on the same screen', async ({
     page,
   }) => {
     await openScreen(page, '/video-details', fromList);
-    await screen(page).getByRole('button', { name: 'Já tem uma conta? Acesse agora.' }).click();
+    await signInLine(page).click();
     await expect(loginSheet(page)).toBeVisible();
     // What an accepted sign-in leaves in the store before the sheet closes.
     await storeBehindTheScenes(page, 'data_login', signedIn);
     await page.keyboard.press('Escape');
-    await expect(screen(page).getByRole('button', { name: 'ASSISTIR' })).toBeVisible();
-    await expect(screen(page).getByRole('button', { name: /FAZER LOGIN|Acesse agora/ })).toHaveCount(0);
+    await expect(watchButton(page)).toBeVisible();
+    await expect(details(page).getByRole('button', { name: /FAZER LOGIN|Acesse agora/ })).toHaveCount(0);
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO-DETAILS');
   });
 
@@ -102,7 +127,7 @@ test.describe('video details', () => {
     }) => {
       await presetStore(page, { data_login: { ...signedIn, status_login } });
       await openScreen(page, '/video-details', { ...fromList, autor_id: '3', likes: '8' });
-      await screen(page).getByRole('button', { name: 'ASSISTIR' }).click();
+      await watchButton(page).click();
       await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO');
       expect(receivedParams(page)).toEqual([
         ['id', '5'],
@@ -116,7 +141,7 @@ test.describe('video details', () => {
   test('a stored record without status_login 1 offers "FAZER LOGIN"', async ({ page }) => {
     await presetStore(page, { data_login: { ...signedIn, status_login: 0 } });
     await openScreen(page, '/video-details', fromList);
-    await expect(screen(page).getByRole('button', { name: 'FAZER LOGIN' })).toBeVisible();
+    await expect(signInButton(page)).toBeVisible();
   });
 
   test('the banner arrow closes every pushed screen and shows the home tab', async ({ page, server }) => {
@@ -127,13 +152,13 @@ test.describe('video details', () => {
     await topScreen(page).locator('app-cover-grid button.cover').first().click();
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO-DETAILS');
     await expect(stack(page)).toHaveCount(3);
-    const arrow = screen(page).getByRole('button', { name: 'Voltar ao início' });
+    const arrow = homeArrow(page);
     // A trial click waits until the screen has finished sliding in.
     await arrow.click({ trial: true });
     const box = (await arrow.boundingBox())!;
     expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
     // Fixed in place: it stays where it was while the page scrolls.
-    await screen(page)
+    await details(page)
       .locator('ion-content')
       .evaluate((c) => (c as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom());
     expect((await arrow.boundingBox())!.y).toBe(box.y);
@@ -149,12 +174,9 @@ test.describe('video details opened by a link', () => {
     server.on('video.php', 'get-by-id', [video(9, { title: 'Do link', autor_id: '3' })]);
     await openApp(page);
     await openLinkWhileRunning(page, 'https://corvanta.com.br/play-corvanta/9');
-    await expect(screen(page).locator('h1.title')).toHaveText('Do link');
-    await expect(screen(page).locator('.banner-image')).toHaveAttribute(
-      'src',
-      `${BASE}app/admin/uploads/images/banner-9.jpg`,
-    );
-    await expect(screen(page).locator('.short-description i')).toHaveText('Resumo 9');
+    await expect(detailsTitle(page)).toHaveText('Do link');
+    await expect(banner(page)).toHaveAttribute('src', `${BASE}app/admin/uploads/images/banner-9.jpg`);
+    await expect(shortDescription(page).locator('i')).toHaveText('Resumo 9');
     expect(server.log.filter((address) => !address.includes('slider.php'))).toEqual([
       'app/mobile/video.php?kind=get-by-id&id=9',
       'app/mobile/get-user.php?id=null',
@@ -165,9 +187,9 @@ test.describe('video details opened by a link', () => {
     server.on('video.php', 'get-by-id', { body: '<html>erro</html>', contentType: 'text/html', status: 502 });
     await openScreen(page, '/video-details', { deep: 'play-corvanta', post_id: '9' });
     await expect.poll(() => server.log).toHaveLength(2);
-    await expect(screen(page).getByRole('button', { name: 'FAZER LOGIN' })).toBeVisible();
-    await expect(screen(page).locator('h1.title')).toHaveText('');
-    await expect(screen(page).locator('.banner-image')).toHaveCount(0);
+    await expect(signInButton(page)).toBeVisible();
+    await expect(detailsTitle(page)).toHaveText('');
+    await expect(banner(page)).toHaveCount(0);
   });
 
   test('"ASSISTIR" leads to a video screen that loads the video itself; its second "Voltar" goes home', async ({
@@ -178,25 +200,24 @@ test.describe('video details opened by a link', () => {
     await presetStore(page, { data_login: signedIn });
     await openApp(page);
     await openLinkWhileRunning(page, 'https://corvanta.com.br/play-corvanta/9');
-    await screen(page).getByRole('button', { name: 'ASSISTIR' }).click();
+    await watchButton(page).click();
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO');
     expect(receivedParams(page)).toEqual([
       ['deep', 'play-corvanta'],
       ['post_id', '9'],
     ]);
-    const videoScreen = page.locator('app-video');
-    await expect(videoScreen.locator('h1.title')).toHaveText('Do link');
-    await expect(videoScreen.locator('.like-count')).toHaveText('7 curtidas');
-    await expect(videoScreen.locator('.player iframe')).toHaveAttribute('src', playerPage(9));
+    await expect(playerTitle(page)).toHaveText('Do link');
+    await expect(likeCount(page)).toHaveText('7 curtidas');
+    await expect(playerFrame(page)).toHaveAttribute('src', playerPage(9));
     expect(server.requestsTo('video.php')).toEqual([
       'app/mobile/video.php?kind=get-by-id&id=9',
       'app/mobile/video.php?kind=get-by-id&id=9',
     ]);
 
-    const home = videoScreen.locator('ion-header ion-button.home');
+    const home = homeButton(page);
     await expect(home).toHaveText('Voltar');
     await expect(home).toHaveCSS('text-transform', 'none');
-    await expect(videoScreen.locator('ion-back-button')).toBeVisible();
+    await expect(backButton(page)).toBeVisible();
     await home.click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(stack(page)).toHaveCount(1);

@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { platformStyles, useStyle } from '../fixtures/a11y';
-import { expect, test, topScreen } from '../fixtures/test';
-import { openScreen, openVideo, video } from './video-steps';
+import { expect, openScreen, test, topScreen } from '../fixtures/test';
+import { details, homeArrow, video } from './video-details-screen';
+import { likeButton, likeCount, openVideo, player, rateButtons, rating, shareButton } from './video-screen';
 
 interface Box {
   left: number;
@@ -26,7 +27,6 @@ const lineHeight = (locator: Locator) =>
     return style.lineHeight === 'normal' ? 1.2 * parseFloat(style.fontSize) : parseFloat(style.lineHeight);
   });
 
-const videoScreen = (page: Page) => page.locator('app-video');
 const sizes = [
   { width: 390, height: 844 },
   { width: 320, height: 568 },
@@ -88,16 +88,14 @@ for (const style of platformStyles) {
           .on('video-rate.php', 'ckc', [{ rate_value: 0, rate_average: 0 }]);
         // Opened by a link: the header holds both back controls and the title.
         await openVideo(page, { deep: 'play-corvanta', post_id: '5' });
-        const screen = videoScreen(page);
-        const share = screen.getByRole('button', { name: 'Compartilhar' });
+        const screen = player(page);
+        const share = shareButton(page);
         await expect(share).toBeVisible();
         await expect(screen.locator('ion-header').getByRole('button', { name: 'Compartilhar' })).toHaveCount(0);
-        const like = screen.locator('button.like');
+        const like = likeButton(page);
         await expect(like).toBeVisible();
-        await expect(screen.locator('.like-count')).not.toBeEmpty();
-        const [likeBox, shareBox, countBox] = await Promise.all(
-          [like, share, screen.locator('.like-count')].map(boxOf),
-        );
+        await expect(likeCount(page)).not.toBeEmpty();
+        const [likeBox, shareBox, countBox] = await Promise.all([like, share, likeCount(page)].map(boxOf));
         expect(shareBox.left).toBeGreaterThan(likeBox.right);
         expect(Math.abs((shareBox.top + shareBox.bottom) / 2 - (likeBox.top + likeBox.bottom) / 2)).toBeLessThan(1);
         expect(overlap(shareBox, countBox)).toBe(false);
@@ -111,9 +109,9 @@ for (const style of platformStyles) {
       }) => {
         server.on('video-rate.php', 'ckc', [{ rate_value: 0, rate_average: 0 }]);
         await openVideo(page);
-        const label = videoScreen(page).locator('.rating-line > b');
+        const label = rating(page).locator('.rating-line > b');
         await expect(label).toHaveText('Toque para avaliar:');
-        const rockets = videoScreen(page).getByRole('button', { name: /^Avaliar com \d$/ });
+        const rockets = rateButtons(page);
         await expect(rockets).toHaveCount(5);
         const labelBox = await boxOf(label);
         expect(labelBox.bottom - labelBox.top).toBeLessThanOrEqual((await lineHeight(label)) + 1);
@@ -133,9 +131,9 @@ for (const style of platformStyles) {
     await useStyle(page, style);
     const long = `<p>${'Uma descrição bem longa do vídeo. '.repeat(120)}</p>`;
     await openScreen(page, '/video-details', { id: '5', title: 'Fluxo de caixa', description: long });
-    const screen = page.locator('app-video-details');
+    const screen = details(page);
     const bar = screen.locator('.bar');
-    const arrow = screen.getByRole('button', { name: 'Voltar ao início' });
+    const arrow = homeArrow(page);
     const seeThrough = () => bar.evaluate((element) => getComputedStyle(element).backgroundColor);
     await expect.poll(seeThrough).toBe('rgba(0, 0, 0, 0)');
     await screen
@@ -154,7 +152,7 @@ for (const style of platformStyles) {
 test('the video screen sets its empty comments line without bold', async ({ page, server }) => {
   server.on('comments.php', 'get', [{ msg: 'Nenhum comentário cadastrado.' }]);
   await openVideo(page);
-  const line = videoScreen(page).locator('app-comment-list .empty');
+  const line = player(page).locator('app-comment-list .empty');
   await expect(line).toHaveText('Nenhum comentário cadastrado.');
   await expect(line.locator('b, strong')).toHaveCount(0);
   expect(await line.evaluate((element) => getComputedStyle(element).fontWeight)).toBe('400');

@@ -1,18 +1,40 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { collectMessages } from '../account/account-steps';
 import { keepComments } from '../fixtures/comment-store';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
-import { BASE, expect, presetStore, releaseAndSettle, replies, test, topScreen } from '../fixtures/test';
-import { receivedParams } from '../home/pushed-screen';
-import { openScreen, openVideo, queryOf, signedIn, video, playerPage } from './video-steps';
-
-const screen = (page: Page) => page.locator('app-video');
-const likeButton = (page: Page) => screen(page).locator('button.like');
-const likeCount = (page: Page) => screen(page).locator('.like-count');
-const rating = (page: Page) => screen(page).locator('section.rating');
-const rateButtons = (page: Page) => rating(page).getByRole('button', { name: /^Avaliar com \d$/ });
-const alert = (page: Page) => page.locator('ion-alert');
+import {
+  BASE,
+  collectMessages,
+  expect,
+  openScreen,
+  presetStore,
+  receivedParams,
+  releaseAndSettle,
+  replies,
+  test,
+  topScreen,
+} from '../fixtures/test';
+import { playerPage, signedIn, video } from './video-details-screen';
+import { alerts, toasts } from '../fixtures/overlays';
+import {
+  average,
+  commentBox,
+  commentTexts,
+  homeButton,
+  likeButton,
+  likeCount,
+  openVideo,
+  player,
+  playerFrame,
+  playerTitle,
+  queryOf,
+  rateButtons,
+  rating,
+  related,
+  relatedCovers,
+  sendComment,
+  videoComments,
+} from './video-screen';
 
 /** Expects the rated panel: `lit` rockets in the normal colour followed by `5 - lit` dark ones, none tappable. */
 async function expectRated(panel: Locator, lit: number): Promise<void> {
@@ -56,10 +78,10 @@ test.describe('video screen: requests', () => {
       'app/mobile/likes.php?kind=ckc&post_id=9&user_id=42',
       'app/mobile/video-rate.php?kind=ckc&post_id=9&user_id=42',
     ]);
-    await expect(screen(page).locator('h1.title')).toHaveText('Vídeo do link');
-    await expect(screen(page).locator('ion-title')).toHaveText('Vídeo do link');
+    await expect(playerTitle(page)).toHaveText('Vídeo do link');
+    await expect(player(page).locator('ion-title')).toHaveText('Vídeo do link');
     await expect(likeCount(page)).toHaveText('2 curtidas');
-    await expect(screen(page).locator('.player iframe')).toHaveAttribute('src', playerPage(9));
+    await expect(playerFrame(page)).toHaveAttribute('src', playerPage(9));
   });
 
   test('each reply is shown whenever it arrives, whatever the order', async ({ page, server }) => {
@@ -79,32 +101,32 @@ test.describe('video screen: requests', () => {
     await presetStore(page, { data_login: signedIn });
     await openScreen(page, '/video', { deep: 'play-corvanta', post_id: '9' });
     await expect.poll(() => server.log).toHaveLength(5);
-    const related = screen(page).locator('section.related');
-    const commentSection = screen(page).locator('section.comments');
-    await expect(related.locator('ion-spinner')).toBeVisible();
+    const others = related(page);
+    const commentSection = player(page).locator('section.comments');
+    await expect(others.locator('ion-spinner')).toBeVisible();
     await expect(commentSection.locator('ion-spinner')).toBeVisible();
     await expect(likeButton(page)).toHaveCount(0);
 
     held.rate.release();
     await expect(rateButtons(page)).toHaveCount(5);
-    await expect(rating(page).locator('.average')).toHaveText('Média de avaliação: 4.2');
+    await expect(average(page)).toHaveText('Média de avaliação: 4.2');
     await expect(likeButton(page)).toHaveCount(0);
 
     held.comments.release();
     await expect(commentSection.locator('.comment')).toHaveCount(3);
-    await expect(related.locator('ion-spinner')).toBeVisible();
+    await expect(others.locator('ion-spinner')).toBeVisible();
 
     held.like.release();
     await expect(likeButton(page)).toHaveClass(/liked/);
     await expect(likeCount(page)).toHaveText('');
 
     held.related.release();
-    await expect(related.locator('button.cover')).toHaveCount(2);
-    await expect(screen(page).locator('.player iframe')).toHaveCount(0);
+    await expect(others.locator('button.cover')).toHaveCount(2);
+    await expect(playerFrame(page)).toHaveCount(0);
 
     held.lookup.release();
     await expect(likeCount(page)).toHaveText('1 curtida');
-    await expect(screen(page).locator('.player iframe')).toHaveAttribute('src', playerPage(9));
+    await expect(playerFrame(page)).toHaveAttribute('src', playerPage(9));
   });
 
   test('signed out: no checks, no like button, the rated label alone, and a comment is not sent', async ({
@@ -114,16 +136,16 @@ test.describe('video screen: requests', () => {
     server.on('comments.php', 'get', comments);
     const messages = collectMessages(page);
     await openVideo(page, undefined, false);
-    await expect(screen(page).locator('.comment')).toHaveCount(3);
+    await expect(videoComments(page)).toHaveCount(3);
     await expect(rating(page).locator('.rating-line')).toHaveText('Sua avaliação:');
     await expect(rating(page).locator('ion-icon')).toHaveCount(0);
-    await expect(rating(page).locator('.average')).toHaveCount(0);
+    await expect(average(page)).toHaveCount(0);
     await expect(likeButton(page)).toHaveCount(0);
-    await expect(screen(page).getByRole('button', { name: 'Excluir comentário' })).toHaveCount(0);
+    await expect(player(page).getByRole('button', { name: 'Excluir comentário' })).toHaveCount(0);
 
-    await screen(page).locator('ion-textarea textarea').fill('Olá');
-    await screen(page).getByRole('button', { name: 'Enviar comentário' }).click();
-    await expect(screen(page).locator('ion-textarea textarea')).toHaveValue('Olá');
+    await commentBox(page).fill('Olá');
+    await sendComment(page).click();
+    await expect(commentBox(page)).toHaveValue('Olá');
     expect(server.log).toEqual([
       'app/mobile/slider.php?kind=cover-slider',
       'app/mobile/comments.php?kind=get&post_id=5',
@@ -225,7 +247,7 @@ test.describe('video screen: rating', () => {
     await openVideo(page);
     await expect(rating(page).locator('.rating-line > b')).toHaveText('Toque para avaliar:');
     await expect(rateButtons(page)).toHaveCount(5);
-    await expect(rating(page).locator('.average')).toHaveText('Média de avaliação: 0.0');
+    await expect(average(page)).toHaveText('Média de avaliação: 0.0');
     await expect(rating(page).locator('.average b')).toHaveText('0.0');
   });
 
@@ -242,7 +264,7 @@ test.describe('video screen: rating', () => {
       server.on('video-rate.php', 'ckc', [{ rate_value, rate_average: '3.5' }]);
       await openVideo(page);
       await expectRated(rating(page), lit);
-      await expect(rating(page).locator('.average')).toHaveText('Média de avaliação: 3.5');
+      await expect(average(page)).toHaveText('Média de avaliação: 3.5');
     });
   }
 
@@ -251,7 +273,7 @@ test.describe('video screen: rating', () => {
     await openVideo(page);
     await expect(rating(page).locator('.rating-line')).toHaveText('Sua avaliação:');
     await expect(rating(page).locator('ion-icon')).toHaveCount(0);
-    await expect(rating(page).locator('.average')).toHaveCount(0);
+    await expect(average(page)).toHaveCount(0);
   });
 
   test('rating 3: the thank-you alert comes with the reply, not before; then no way to rate again', async ({
@@ -267,18 +289,18 @@ test.describe('video screen: rating', () => {
     await expect
       .poll(() => server.requestsTo('video-rate.php', 'add'))
       .toEqual(['app/mobile/video-rate.php?kind=add&post_id=5&user_id=42&rate_value=3']);
-    await expect(alert(page)).toHaveCount(0);
+    await expect(alerts(page)).toHaveCount(0);
     await expect(rateButtons(page)).toHaveCount(5);
 
     add.release();
-    await expect(alert(page).locator('.alert-title')).toHaveText('Enviado!');
-    await expect(alert(page).locator('.alert-sub-title')).toHaveText('Obrigado pela sua avaliação.');
-    await expect(alert(page).locator('.alert-button')).toHaveText(['OK']);
-    await expect(alert(page).locator('.alert-button')).toHaveCSS('text-transform', 'none');
-    await alert(page).getByRole('button', { name: 'OK' }).click();
-    await expect(alert(page)).toHaveCount(0);
+    await expect(alerts(page).locator('.alert-title')).toHaveText('Enviado!');
+    await expect(alerts(page).locator('.alert-sub-title')).toHaveText('Obrigado pela sua avaliação.');
+    await expect(alerts(page).locator('.alert-button')).toHaveText(['OK']);
+    await expect(alerts(page).locator('.alert-button')).toHaveCSS('text-transform', 'none');
+    await alerts(page).getByRole('button', { name: 'OK' }).click();
+    await expect(alerts(page)).toHaveCount(0);
     await expectRated(rating(page), 3);
-    await expect(rating(page).locator('.average')).toHaveText('Média de avaliação: 4.25');
+    await expect(average(page)).toHaveText('Média de avaliação: 4.25');
   });
 
   for (const [name, failure] of [
@@ -294,9 +316,9 @@ test.describe('video screen: rating', () => {
       // A second tap goes out too: by then the first reply has long been handled.
       await rateButtons(page).nth(4).click();
       await expect.poll(() => server.requestsTo('video-rate.php', 'add')).toHaveLength(2);
-      await expect(alert(page)).toHaveCount(0);
+      await expect(alerts(page)).toHaveCount(0);
       await expect(rateButtons(page)).toHaveCount(5);
-      await expect(rating(page).locator('.average')).toHaveText('Média de avaliação: 0.0');
+      await expect(average(page)).toHaveText('Média de avaliação: 0.0');
     });
   }
 });
@@ -308,7 +330,7 @@ test.describe('video screen: comments', () => {
   }) => {
     server.on('comments.php', 'get', comments);
     await openVideo(page);
-    const rows = screen(page).locator('.comment');
+    const rows = videoComments(page);
     await expect(rows).toHaveCount(3);
     await expect(rows.locator('app-initials-badge')).toHaveText(['AL', 'CM', 'AL']);
     await expect(rows.nth(0).locator('app-expert-badge')).toHaveCount(0);
@@ -332,7 +354,7 @@ test.describe('video screen: comments', () => {
   test('the placeholder element reads "Nenhum comentário cadastrado."', async ({ page, server }) => {
     server.on('comments.php', 'get', [{ msg: 'vazio' }]);
     await openVideo(page);
-    await expect(screen(page).locator('section.comments')).toHaveText('Nenhum comentário cadastrado.');
+    await expect(player(page).locator('section.comments')).toHaveText('Nenhum comentário cadastrado.');
   });
 
   test('a sent comment empties the box, shows the verdict at the bottom and reloads; an empty box is refused', async ({
@@ -343,11 +365,11 @@ test.describe('video screen: comments', () => {
     const messages = collectMessages(page);
     await openVideo(page);
     await expect.poll(() => server.requestsTo('comments.php', 'get')).toHaveLength(1);
-    const box = screen(page).locator('ion-textarea textarea');
+    const box = commentBox(page);
     const text = 'Ótimo & útil = 100%\n#1';
     await box.fill(text);
     const add = server.hold('comments.php', 'add');
-    await screen(page).getByRole('button', { name: 'Enviar comentário' }).click();
+    await sendComment(page).click();
     await expect.poll(() => server.requestsTo('comments.php', 'add')).toHaveLength(1);
     expect(queryOf(server.requestsTo('comments.php', 'add')[0])).toEqual([
       ['kind', 'add'],
@@ -362,13 +384,13 @@ test.describe('video screen: comments', () => {
 
     add.release();
     await expect(box).toHaveValue('');
-    const toast = page.locator('ion-toast');
+    const toast = toasts(page);
     await expect(toast).toHaveJSProperty('message', 'Comentário enviado!');
     await expect(toast).toHaveJSProperty('position', 'bottom');
     await expect(toast).toHaveJSProperty('duration', 5000);
     await expect.poll(() => server.requestsTo('comments.php', 'get')).toHaveLength(2);
 
-    await screen(page).getByRole('button', { name: 'Enviar comentário' }).click();
+    await sendComment(page).click();
     await expect.poll(() => messages).toEqual(['Digite seu comentário.']);
     expect(server.requestsTo('comments.php', 'add')).toHaveLength(1);
   });
@@ -379,37 +401,37 @@ test.describe('video screen: comments', () => {
   }) => {
     server.on('comments.php', 'get', comments);
     await openVideo(page);
-    const trash = screen(page).locator('.comment').first().getByRole('button', { name: 'Excluir comentário' });
+    const trash = videoComments(page).first().getByRole('button', { name: 'Excluir comentário' });
     await expect(trash).toBeVisible();
     const gets = () => server.requestsTo('comments.php', 'get').length;
 
     await trash.click();
-    await expect(alert(page).locator('.alert-title')).toHaveText('Tem certeza que deseja excluir esse comentário?');
+    await expect(alerts(page).locator('.alert-title')).toHaveText('Tem certeza que deseja excluir esse comentário?');
     await expect.poll(gets).toBe(2);
-    await expect(alert(page).locator('.alert-button')).toHaveText(['Cancelar', 'Deletar']);
-    await alert(page).getByRole('button', { name: 'Cancelar' }).click();
-    await expect(alert(page)).toHaveCount(0);
+    await expect(alerts(page).locator('.alert-button')).toHaveText(['Cancelar', 'Deletar']);
+    await alerts(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(alerts(page)).toHaveCount(0);
     expect(server.requestsTo('comments.php', 'del')).toEqual([]);
 
     await trash.click();
     await expect.poll(gets).toBe(3);
-    await alert(page).getByRole('button', { name: 'Deletar' }).click();
+    await alerts(page).getByRole('button', { name: 'Deletar' }).click();
     await expect
       .poll(() => server.requestsTo('comments.php', 'del'))
       .toEqual(['app/mobile/comments.php?kind=del&comment_id=11']);
-    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Comentário deletado com sucesso.');
-    await expect(page.locator('ion-toast')).toHaveJSProperty('position', 'bottom');
+    await expect(toasts(page)).toHaveJSProperty('message', 'Comentário deletado com sucesso.');
+    await expect(toasts(page)).toHaveJSProperty('position', 'bottom');
     await expect.poll(gets).toBe(4);
   });
 
   test('a failed delete shows no toast and reloads nothing more', async ({ page, server }) => {
     server.on('comments.php', 'get', comments).on('comments.php', 'del', replies.refused());
     await openVideo(page);
-    await screen(page).locator('.comment').first().getByRole('button', { name: 'Excluir comentário' }).click();
-    await alert(page).getByRole('button', { name: 'Deletar' }).click();
+    await videoComments(page).first().getByRole('button', { name: 'Excluir comentário' }).click();
+    await alerts(page).getByRole('button', { name: 'Deletar' }).click();
     await expect.poll(() => server.requestsTo('comments.php', 'del')).toHaveLength(1);
-    await expect(alert(page)).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(alerts(page)).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(0);
     expect(server.requestsTo('comments.php', 'get')).toHaveLength(2);
   });
 
@@ -422,8 +444,8 @@ test.describe('video screen: comments', () => {
       async overlap(page: Page, server: ContentServerDouble) {
         const held = server.holdNext('comments.php', 'get');
         await openVideo(page);
-        await screen(page).locator('ion-textarea textarea').fill('Nova pergunta');
-        await screen(page).getByRole('button', { name: 'Enviar comentário' }).click();
+        await commentBox(page).fill('Nova pergunta');
+        await sendComment(page).click();
         await expect.poll(() => gets(server)).toBe(2);
         return held;
       },
@@ -433,10 +455,10 @@ test.describe('video screen: comments', () => {
       name: "the trash's reload, held while the confirmed delete reloads",
       async overlap(page: Page, server: ContentServerDouble) {
         await openVideo(page);
-        await expect(screen(page).locator('.comment')).toHaveCount(comments.length);
+        await expect(videoComments(page)).toHaveCount(comments.length);
         const held = server.holdNext('comments.php', 'get');
-        await screen(page).locator('.comment').first().getByRole('button', { name: 'Excluir comentário' }).click();
-        await alert(page).getByRole('button', { name: 'Deletar' }).click();
+        await videoComments(page).first().getByRole('button', { name: 'Excluir comentário' }).click();
+        await alerts(page).getByRole('button', { name: 'Deletar' }).click();
         await expect.poll(() => gets(server)).toBe(3);
         return held;
       },
@@ -446,9 +468,9 @@ test.describe('video screen: comments', () => {
     test(`a late comments reply of an earlier load is dropped: ${row.name}`, async ({ page, server }) => {
       keepComments(server, 'comments.php', comments);
       const held = await row.overlap(page, server);
-      await expect(screen(page).locator('.comment .content')).toHaveText(row.shown);
+      await expect(commentTexts(page)).toHaveText(row.shown);
       await releaseAndSettle(page, held, 'comments.php?kind=get');
-      await expect(screen(page).locator('.comment .content')).toHaveText(row.shown);
+      await expect(commentTexts(page)).toHaveText(row.shown);
     });
   }
 });
@@ -459,7 +481,7 @@ test.describe('video screen: player and related videos', () => {
   }) => {
     const address = `${BASE}app/player/video-5.html?autoplay=1&t=30`;
     await openVideo(page, { id: '5', title: 'Fluxo', video_link: address, likes: '1' });
-    const frame = screen(page).locator('.player iframe');
+    const frame = playerFrame(page);
     await expect(frame).toHaveAttribute('src', address);
     await expect(frame).toHaveAttribute(
       'allow',
@@ -482,9 +504,9 @@ test.describe('video screen: player and related videos', () => {
     test(`the address ${link} never loads in the frame; the box stays empty`, async ({ page }) => {
       await openVideo(page, { id: '5', title: 'Fluxo', video_link: link, likes: '1' });
       await expect(likeCount(page)).toHaveText('1 curtida');
-      const player = screen(page).locator('.player');
-      await expect(player.locator('iframe')).toHaveCount(0);
-      const box = (await player.boundingBox())!;
+      const frameBox = player(page).locator('.player');
+      await expect(frameBox.locator('iframe')).toHaveCount(0);
+      const box = (await frameBox.boundingBox())!;
       expect(box.height).toBeCloseTo(box.width * 0.5625, 0);
     });
   }
@@ -493,7 +515,7 @@ test.describe('video screen: player and related videos', () => {
     const others = Array.from({ length: 10 }, (_, i) => video(100 + i, { title: `Outro ${i}` }));
     server.on('slider.php', 'cover-slider', others);
     await openVideo(page);
-    const covers = screen(page).locator('section.related button.cover');
+    const covers = relatedCovers(page);
     await expect(covers).toHaveCount(6);
     await expect(covers.nth(0).locator('img')).toHaveAttribute('src', `${BASE}app/admin/uploads/images/capa-100.jpg`);
     await covers.nth(4).click();
@@ -509,6 +531,6 @@ test.describe('video screen: player and related videos', () => {
 
   test('opened normally, the header has no second "Voltar"', async ({ page }) => {
     await openVideo(page);
-    await expect(screen(page).locator('ion-header ion-button.home')).toHaveCount(0);
+    await expect(homeButton(page)).toHaveCount(0);
   });
 });

@@ -7,7 +7,7 @@ import { chromium, type Page } from '@playwright/test';
 import { ContentServerDouble } from '../fixtures/content-server-double';
 import { chromiumPath, phone } from '../fixtures/phone';
 import { BASE, expect, openApp, replies, test } from '../fixtures/test';
-import { scriptHomeLists } from '../home/home-lists';
+import { scriptHomeLists } from '../home/home-screen';
 
 // The rest of the suite blocks service workers; here the production build runs as an installed web app would.
 test.use({ serviceWorkers: 'allow' });

@@ -1,0 +1,161 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import type { FaultRow, Scene } from '../fixtures/fault-rows';
+import {
+  acceptedReply,
+  collectMessages,
+  openApp,
+  selectTab,
+  storedLogin,
+  storedRecord,
+  typeInto,
+} from '../fixtures/test';
+import { home } from '../home/home-screen';
+import { expectSignedIn, expectSignedOut, menuTab, openMenuTab } from './menu-screen';
+import { suggestionButton, suggestionSheet } from './suggestion-screen';
+
+/** The login sheet for its tests: its locators, how it opens, and its fault rows. */
+
+/** The login sheet while it is open. */
+export function loginSheet(page: Page): Locator {
+  return page.locator('ion-modal app-login');
+}
+
+/** Opens the menu tab's login sheet and waits until it has slid up. */
+export async function openLoginFromMenu(page: Page): Promise<Locator> {
+  await menuTab(page).locator('.account ion-button', { hasText: 'ACESSAR' }).click();
+  const sheet = loginSheet(page);
+  await expect(sheet).toBeVisible();
+  await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
+  // Playwright waits for a trial click's target to stop moving: the card has finished sliding up.
+  await sheet.locator('ion-header').click({ trial: true });
+  return sheet;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Login sheet: `login.php`, sent by "ACESSAR"; opened from the menu tab and from the home tab's suggestion call.
+
+const EMAIL = 'ana@corvanta.com.br';
+const PASSWORD = 'segredo 1';
+const refusal = [{ status_login: 0 }];
+
+async function typeAndSend(sheet: Locator): Promise<void> {
+  await typeInto(sheet.getByLabel('E-mail'), EMAIL);
+  await typeInto(sheet.getByLabel('Senha'), PASSWORD);
+  await sheet.locator('.panel ion-button', { hasText: 'ACESSAR' }).click();
+}
+
+async function closeLoginSheet(page: Page): Promise<void> {
+  await loginSheet(page).getByRole('button', { name: 'Fechar' }).click();
+  await expect(loginSheet(page)).toHaveCount(0);
+}
+
+/** The sheet as it was when the request left: no box, both fields as typed, nothing stored. */
+async function loginSheetUnchanged(page: Page): Promise<void> {
+  const sheet = loginSheet(page);
+  await expect(sheet).toBeVisible();
+  await expect(sheet.locator('.box')).toHaveCount(0);
+  await expect(sheet.getByLabel('E-mail')).toHaveValue(EMAIL);
+  await expect(sheet.getByLabel('Senha')).toHaveValue(PASSWORD);
+  expect(await storedRecord(page, 'data_login')).toBeNull();
+  expect(await storedRecord(page, 'email_ever')).toBeNull();
+}
+
+async function signedInBySheet(page: Page): Promise<void> {
+  await expect.poll(() => storedRecord(page, 'data_login')).toEqual(storedLogin);
+  expect(await storedRecord(page, 'email_ever')).toEqual({ email: acceptedReply.email });
+}
+
+const loginOverMenu: Scene = {
+  name: 'login sheet over the menu tab',
+  shared: false,
+  async reach(page) {
+    await openMenuTab(page);
+    await typeAndSend(await openLoginFromMenu(page));
+  },
+  end: closeLoginSheet,
+  again: (page) => loginSheet(page).locator('.panel ion-button', { hasText: 'ACESSAR' }).click(),
+};
+
+const loginOverHome: Scene = {
+  name: 'login sheet over the home tab, from the suggestion call',
+  shared: false,
+  async reach(page) {
+    collectMessages(page);
+    await openApp(page);
+    await suggestionButton(page).click();
+    await expect(loginSheet(page)).toBeVisible();
+    await loginSheet(page).locator('ion-header').click({ trial: true });
+    await typeAndSend(loginSheet(page));
+  },
+  end: closeLoginSheet,
+  again: loginOverMenu.again,
+};
+
+export const loginRows: FaultRow[] = [
+  {
+    screen: 'login sheet, then the menu tab',
+    scene: loginOverMenu,
+    request: { endpoint: 'login.php', query: { email: EMAIL, password: PASSWORD } },
+    use: 'first',
+    reply: [acceptedReply],
+    async failed(page) {
+      await loginSheetUnchanged(page);
+      await closeLoginSheet(page);
+      await expectSignedOut(menuTab(page));
+    },
+    async used(page) {
+      await expect(loginSheet(page).locator('.box-ok')).toHaveText('Logado com sucesso.');
+      await signedInBySheet(page);
+      await expect(loginSheet(page)).toHaveCount(0);
+      await expectSignedIn(menuTab(page), acceptedReply.email);
+    },
+    // The sheet's reply still signs in; the menu, which read the store when the sheet went, shows it next time.
+    async afterEnd(page) {
+      await signedInBySheet(page);
+      await expectSignedOut(menuTab(page));
+      await selectTab(page, 'Início');
+      await selectTab(page, 'Menu');
+      await expectSignedIn(menuTab(page), acceptedReply.email);
+    },
+    twice: {
+      first: refusal,
+      async check(page) {
+        await signedInBySheet(page);
+        await expect(loginSheet(page)).toHaveCount(0);
+        await expectSignedIn(menuTab(page), acceptedReply.email);
+      },
+    },
+  },
+  {
+    screen: 'login sheet, then the home tab',
+    scene: loginOverHome,
+    request: { endpoint: 'login.php', query: { email: EMAIL, password: PASSWORD } },
+    use: 'first',
+    reply: [acceptedReply],
+    async failed(page) {
+      await loginSheetUnchanged(page);
+      await closeLoginSheet(page);
+      await expect(home(page)).toBeVisible();
+      await expect(suggestionSheet(page)).toHaveCount(0);
+    },
+    async used(page) {
+      await signedInBySheet(page);
+      await expect(loginSheet(page)).toHaveCount(0);
+      await expect(suggestionSheet(page)).toBeVisible();
+    },
+    // The home tab looked for the sign-in when the sheet went: no suggestion sheet, but the user is signed in.
+    async afterEnd(page) {
+      await signedInBySheet(page);
+      await expect(suggestionSheet(page)).toHaveCount(0);
+      await expect(suggestionButton(page)).toBeVisible();
+    },
+    twice: {
+      first: refusal,
+      async check(page) {
+        await signedInBySheet(page);
+        await expect(suggestionSheet(page)).toHaveCount(1);
+      },
+    },
+  },
+];

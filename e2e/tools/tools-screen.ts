@@ -1,0 +1,74 @@
+import { expect, type Page } from '@playwright/test';
+
+import type { A11yScene } from '../fixtures/a11y';
+import { TAB_NEVER_ENDS, type FaultRow } from '../fixtures/fault-rows';
+import type { ShownField } from '../fixtures/shown-field';
+import { openApp, selectTab } from '../fixtures/test';
+import { showTab } from '../search/search-screen';
+
+/** The tools tab for its tests: its locators, its fault row, its accessibility scene and its markup field. */
+
+export const toolsTab = (page: Page) => page.locator('app-tools');
+/**
+ * The tools, one anchor each: found by class, since an entry whose address the client refuses gets no `href`,
+ * and an anchor without one has no link role.
+ */
+export const tools = (page: Page) => toolsTab(page).locator('a.tool');
+
+const toolList = [
+  { name: 'Planilha de fluxo de caixa', address: 'fluxo.xlsx' },
+  { name: 'Modelo de plano de negócios', address: 'plano.pdf' },
+];
+
+export const toolsRows: FaultRow[] = [
+  {
+    screen: 'tools tab',
+    scene: { name: 'tools tab, first shown', shared: true, reach: (page) => showTab(page, '/tabs/tab5', toolsTab) },
+    request: { endpoint: 'tools.php' },
+    use: 'list',
+    reply: toolList,
+    async failed(page) {
+      await expect(toolsTab(page).locator('app-skeleton-rows ion-spinner')).toBeVisible();
+      await expect(tools(page)).toHaveCount(0);
+    },
+    async empty(page) {
+      await expect(toolsTab(page).locator('app-skeleton-rows')).toHaveCount(0);
+      await expect(tools(page)).toHaveCount(0);
+      await expect(toolsTab(page).getByRole('heading', { level: 1 })).toHaveText('Ferramentas');
+    },
+    used: async (page) => await expect(tools(page).locator('.name')).toHaveText(toolList.map((t) => t.name)),
+    open: { afterScreenEnded: TAB_NEVER_ENDS },
+  },
+];
+
+export const toolsA11yScenes: A11yScene[] = [
+  {
+    what: 'the tools tab',
+    async open(page, server) {
+      server.on('tools.php', undefined, [
+        { name: 'Planilha de fluxo de caixa', address: 'fluxo de caixa.xlsx' },
+        { name: 'Modelo de plano de negócios', address: 'plano-negocios.pdf' },
+      ]);
+      await openApp(page);
+      await selectTab(page, 'Ferramentas');
+      await expect(tools(page)).toHaveCount(2);
+    },
+  },
+];
+
+export const toolsShownFields: ShownField[] = [
+  {
+    screen: 'tools tab',
+    field: 'tool name',
+    shownAs: 'text',
+    async show(page, server, values) {
+      server.on(
+        'tools.php',
+        undefined,
+        values.map((name, index) => ({ name, address: `f-${index}.pdf` })),
+      );
+      await openApp(page, '/tabs/tab5');
+    },
+    rendered: (page) => tools(page).locator('.name'),
+  },
+];

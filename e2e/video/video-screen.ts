@@ -1,0 +1,376 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import type { A11yScene } from '../fixtures/a11y';
+import { A_DELETE_CARRIES_NOTHING, request, type FaultRow, type Scene } from '../fixtures/fault-rows';
+import { alerts, toasts } from '../fixtures/overlays';
+import type { ShownField } from '../fixtures/shown-field';
+import { openScreen, presetStore } from '../fixtures/test';
+import { details, listed, playerPage, signedIn, video, watchButton } from './video-details-screen';
+
+/** The video screen for its tests: its locators, its fault rows, its accessibility scene and its markup field. */
+
+export const player = (page: Page) => page.locator('app-video');
+/** The video's title over the player (the bar's title is Ionic's `ion-title`, no heading). */
+export const playerTitle = (page: Page) => player(page).getByRole('heading', { level: 1 });
+/** The player's frame: a frame has no role to find it by. */
+export const playerFrame = (page: Page) => player(page).locator('.player iframe');
+export const likeButton = (page: Page) => player(page).getByRole('button', { name: 'Curtir', exact: true });
+/** The like count: plain text with no role. */
+export const likeCount = (page: Page) => player(page).locator('.like-count');
+export const shareButton = (page: Page) => player(page).getByRole('button', { name: 'Compartilhar' });
+/** The rating panel: a section with no name, so no region. */
+export const rating = (page: Page) => player(page).locator('section.rating');
+export const rateButtons = (page: Page) => player(page).getByRole('button', { name: /^Avaliar com \d$/ });
+/** The average under the rockets: a paragraph with no role. */
+export const average = (page: Page) => rating(page).locator('.average');
+/** The lit rockets of a rating: icons hidden from assistive technology, read by their class. */
+export const litRockets = (page: Page) => rating(page).locator('ion-icon.rocket.lit');
+/** The native field inside Ionic's textarea: its label points at the Ionic host, not at the field. */
+export const commentBox = (page: Page) => player(page).locator('ion-textarea textarea');
+export const sendComment = (page: Page) => player(page).getByRole('button', { name: 'Enviar comentário' });
+/** The comments, one element each: the list has no role of its own. */
+export const videoComments = (page: Page) => player(page).locator('app-comment-list .comment');
+export const commentTexts = (page: Page) => videoComments(page).locator('.content');
+/** The section of other videos and its covers; the section has no name, so no region. */
+export const related = (page: Page) => player(page).locator('section.related');
+export const relatedCovers = (page: Page) => related(page).locator('button.cover');
+/** Ionic's back control: its button lives in its shadow root with the text "Voltar" (ios) or an icon only (md). */
+export const backButton = (page: Page) => player(page).locator('ion-back-button');
+/** The "Voltar" of a screen opened by a link: the Ionic host is read, for its own style. */
+export const homeButton = (page: Page) => player(page).locator('ion-header ion-button.home');
+
+/** Opens the video screen as the details screen would, for the signed-in user unless told otherwise. */
+export async function openVideo(
+  page: Page,
+  params: Record<string, string> = {
+    id: '5',
+    title: 'Fluxo de caixa',
+    video_link: playerPage(5),
+    likes: '3',
+  },
+  signIn = true,
+): Promise<Locator> {
+  if (signIn) {
+    await presetStore(page, { data_login: signedIn });
+  }
+  return openScreen(page, '/video', params);
+}
+
+/** The query of a logged request, as pairs in the order sent. */
+export function queryOf(address: string): [string, string][] {
+  return [...new URL(address, 'https://x/').searchParams.entries()];
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Fault rows: pushed by "ASSISTIR" on the details screen, so that "Voltar" ends it; or opened by a link.
+
+async function reachVideo(page: Page): Promise<void> {
+  await presetStore(page, { data_login: signedIn });
+  await openScreen(page, '/video-details', listed);
+  await watchButton(page).click();
+  await expect(player(page)).toBeVisible();
+  // Taps during the push transition are swallowed: wait until the details screen has gone under.
+  await expect(details(page)).toHaveClass(/ion-page-hidden/);
+}
+
+async function leaveVideo(page: Page): Promise<void> {
+  await backButton(page).click();
+  await expect(player(page)).toHaveCount(0);
+  await expect(details(page)).toBeVisible();
+}
+
+/** Back on the details screen, with nothing of the ended screen's reply shown. */
+const detailsAgain = async (page: Page) => {
+  await expect(details(page)).toBeVisible();
+  await expect(player(page)).toHaveCount(0);
+  await expect(toasts(page)).toHaveCount(0);
+  await expect(alerts(page)).toHaveCount(0);
+};
+
+const videoStart: Scene = { name: 'video screen, start', shared: true, reach: reachVideo, end: leaveVideo };
+
+const videoByLink: Scene = {
+  name: 'video screen opened by a link',
+  shared: true,
+  async reach(page) {
+    await presetStore(page, { data_login: signedIn });
+    await openScreen(page, '/video', { deep: 'play-corvanta', post_id: '9' });
+  },
+  async end(page) {
+    await player(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(player(page)).toHaveCount(0);
+  },
+};
+
+const rowComments = [
+  { id: 11, user_id: 42, level: 1, two_letter: 'AL', name: 'Ana Lima', content: 'Meu comentário' },
+  { id: 12, user_id: 7, level: 2, two_letter: 'CM', name: 'Carlos Mendes', content: 'Dica de especialista' },
+];
+const ofVideo5 = { post_id: '5', user_id: '42' };
+
+const videoStartRows: FaultRow[] = [
+  {
+    screen: 'video screen',
+    scene: videoStart,
+    request: request('slider.php', 'cover-slider', {}),
+    use: 'list',
+    reply: [video(1), video(2)],
+    async failed(page) {
+      await expect(related(page).locator('app-skeleton-rows')).toBeVisible();
+      await expect(relatedCovers(page)).toHaveCount(0);
+    },
+    async empty(page) {
+      await expect(related(page).locator('app-skeleton-rows')).toHaveCount(0);
+      await expect(relatedCovers(page)).toHaveCount(0);
+    },
+    used: async (page) => await expect(relatedCovers(page)).toHaveCount(2),
+    afterEnd: detailsAgain,
+  },
+  {
+    screen: 'video screen',
+    scene: videoStart,
+    request: request('comments.php', 'get', { post_id: '5' }),
+    use: 'list',
+    reply: rowComments,
+    async failed(page) {
+      await expect(player(page).locator('section.comments app-skeleton-rows')).toBeVisible();
+      await expect(commentTexts(page)).toHaveCount(0);
+    },
+    async empty(page) {
+      await expect(player(page).locator('section.comments app-skeleton-rows')).toHaveCount(0);
+      await expect(commentTexts(page)).toHaveCount(0);
+    },
+    used: async (page) => await expect(commentTexts(page)).toHaveText(rowComments.map((c) => c.content)),
+    afterEnd: detailsAgain,
+  },
+  {
+    screen: 'video screen',
+    scene: videoStart,
+    request: request('likes.php', 'ckc', ofVideo5),
+    use: 'first',
+    reply: [{ like: 1 }],
+    async failed(page) {
+      await expect(playerTitle(page)).toHaveText(listed.title);
+      await expect(likeButton(page)).toHaveCount(0);
+      await expect(likeCount(page)).toHaveText('3 curtidas');
+    },
+    used: async (page) => await expect(likeButton(page)).toHaveAttribute('aria-pressed', 'true'),
+    afterEnd: detailsAgain,
+  },
+  {
+    screen: 'video screen',
+    scene: videoStart,
+    request: request('video-rate.php', 'ckc', ofVideo5),
+    use: 'first',
+    reply: [{ rate_value: 3, rate_average: '4.5' }],
+    async failed(page) {
+      await expect(rating(page).locator('.rating-line')).toHaveText('Sua avaliação:');
+      await expect(rating(page).locator('ion-icon, .average')).toHaveCount(0);
+    },
+    async used(page) {
+      await expect(litRockets(page)).toHaveCount(3);
+      await expect(average(page)).toHaveText('Média de avaliação: 4.5');
+    },
+    afterEnd: detailsAgain,
+  },
+  {
+    screen: 'video screen, by a link',
+    scene: videoByLink,
+    request: request('video.php', 'get-by-id', { id: '9' }),
+    use: 'first',
+    reply: [video(9, { title: 'Vídeo do link', likes: 2 })],
+    async failed(page) {
+      await expect(playerTitle(page)).toHaveText('');
+      await expect(playerFrame(page)).toHaveCount(0);
+      await expect(player(page).getByRole('button', { name: 'Voltar' })).toBeVisible();
+    },
+    async used(page) {
+      await expect(playerTitle(page)).toHaveText('Vídeo do link');
+      await expect(likeCount(page)).toHaveText('2 curtidas');
+      await expect(playerFrame(page)).toHaveAttribute('src', playerPage(9));
+    },
+    afterEnd: async (page) => await expect(page.locator('app-home')).toBeVisible(),
+  },
+];
+
+/** The video screen's own loading answered as a working server would, before the tap a row is about. */
+function videoTap(name: string, like: number, tap: (page: Page) => Promise<void>): Scene {
+  return {
+    name: `video screen, ${name}`,
+    shared: false,
+    answers: [
+      { request: request('likes.php', 'ckc', ofVideo5), reply: [{ like }] },
+      { request: request('video-rate.php', 'ckc', ofVideo5), reply: [{ rate_value: 0, rate_average: 0 }] },
+      { request: request('comments.php', 'get', { post_id: '5' }), reply: rowComments },
+    ],
+    async reach(page) {
+      await reachVideo(page);
+      await expect(commentTexts(page)).toHaveCount(rowComments.length);
+      await tap(page);
+    },
+    end: leaveVideo,
+    again: tap,
+  };
+}
+
+const likeTap = videoTap('like', 0, (page) => likeButton(page).click());
+const unlikeTap = videoTap('unlike', 1, (page) => likeButton(page).click());
+const rateTap = videoTap('rating 3', 0, (page) => rateButtons(page).nth(2).click());
+const COMMENT = 'Ótimo conteúdo';
+const commentTap = videoTap('comment', 0, async (page) => {
+  if ((await commentBox(page).inputValue()) === '') {
+    await commentBox(page).fill(COMMENT);
+  }
+  await sendComment(page).click();
+});
+const deleteTap = videoTap('comment deleted', 0, async (page) => {
+  await videoComments(page).first().getByRole('button', { name: 'Excluir comentário' }).click();
+  await alerts(page).getByRole('button', { name: 'Deletar' }).click();
+  await expect(alerts(page)).toHaveCount(0);
+});
+
+const likeState = (pressed: boolean, count: string) => async (page: Page) => {
+  await expect(likeButton(page)).toHaveAttribute('aria-pressed', String(pressed));
+  await expect(likeCount(page)).toHaveText(count);
+};
+
+const videoTapRows: FaultRow[] = [
+  {
+    screen: 'video screen',
+    scene: likeTap,
+    request: request('likes.php', 'add', ofVideo5),
+    use: 'first',
+    reply: [{ likes: 4 }],
+    failed: likeState(false, '3 curtidas'),
+    used: likeState(true, '4 curtidas'),
+    afterEnd: detailsAgain,
+    twice: { first: [{ likes: 7 }], check: likeState(true, '7 curtidas') },
+  },
+  {
+    screen: 'video screen',
+    scene: unlikeTap,
+    request: request('likes.php', 'del', ofVideo5),
+    use: 'first',
+    reply: [{ likes: 2 }],
+    failed: likeState(true, '3 curtidas'),
+    used: likeState(false, '2 curtidas'),
+    afterEnd: detailsAgain,
+    twice: { first: [{ likes: 1 }], check: likeState(false, '1 curtida') },
+  },
+  {
+    screen: 'video screen',
+    scene: rateTap,
+    request: request('video-rate.php', 'add', { ...ofVideo5, rate_value: '3' }),
+    use: 'first',
+    reply: [{ rate_value: 3, rate_average: '4.25' }],
+    async failed(page) {
+      await expect(alerts(page)).toHaveCount(0);
+      await expect(rateButtons(page)).toHaveCount(5);
+    },
+    async used(page) {
+      await expect(alerts(page).locator('.alert-title')).toHaveText('Enviado!');
+      await expect(average(page)).toHaveText('Média de avaliação: 4.25');
+    },
+    afterEnd: detailsAgain,
+    twice: {
+      first: [{ rate_value: 3, rate_average: '3.75' }],
+      async check(page) {
+        await expect(alerts(page)).toHaveCount(2);
+        await expect(average(page)).toHaveText('Média de avaliação: 3.75');
+      },
+    },
+  },
+  {
+    screen: 'video screen',
+    scene: commentTap,
+    request: request('comments.php', 'add', { user_id: '42', post_id: '5', content: COMMENT }),
+    use: 'first',
+    reply: [{ status_msg: 'Comentário enviado!' }],
+    async failed(page) {
+      await expect(commentBox(page)).toHaveValue(COMMENT);
+      await expect(toasts(page)).toHaveCount(0);
+    },
+    async used(page) {
+      await expect(toasts(page)).toHaveJSProperty('message', 'Comentário enviado!');
+      await expect(commentBox(page)).toHaveValue('');
+    },
+    afterEnd: detailsAgain,
+    twice: {
+      first: [{ status_msg: 'Primeira resposta' }],
+      async check(page) {
+        await expect(toasts(page)).toHaveText(['Comentário enviado!', 'Primeira resposta']);
+        await expect(commentBox(page)).toHaveValue('');
+      },
+    },
+  },
+  {
+    screen: 'video screen',
+    scene: deleteTap,
+    request: request('comments.php', 'del', { comment_id: '11' }),
+    use: 'list',
+    reply: [],
+    async failed(page) {
+      await expect(toasts(page)).toHaveCount(0);
+      await expect(commentTexts(page)).toHaveText(rowComments.map((c) => c.content));
+    },
+    used: async (page) => await expect(toasts(page)).toHaveJSProperty('message', 'Comentário deletado com sucesso.'),
+    empty: async (page) => await expect(toasts(page)).toHaveJSProperty('message', 'Comentário deletado com sucesso.'),
+    afterEnd: detailsAgain,
+    open: { otherOrder: A_DELETE_CARRIES_NOTHING },
+  },
+];
+
+export const videoScreenRows: FaultRow[] = [...videoStartRows, ...videoTapRows];
+
+// ---------------------------------------------------------------------------------------------------------------
+// Accessibility scene and markup field.
+
+const a11yComments = [
+  { id: 11, user_id: 42, level: 1, two_letter: 'AL', name: 'Ana Lima', content: 'Primeira linha\n   recuada' },
+  { id: 12, user_id: 7, level: 2, two_letter: 'CM', name: 'Carlos Mendes', content: 'Dica de especialista' },
+];
+
+export const videoA11yScenes: A11yScene[] = [
+  {
+    what: 'the video screen, with other videos, comments and the rating panel',
+    signedIn: true,
+    async open(page, server) {
+      server
+        .on(
+          'slider.php',
+          'cover-slider',
+          [1, 2, 3, 4, 5, 6].map((id) => video(id)),
+        )
+        .on('comments.php', 'get', a11yComments)
+        .on('likes.php', 'ckc', [{ like: 0 }])
+        .on('video-rate.php', 'ckc', [{ rate_value: 0, rate_average: '4.2' }]);
+      // A player page as the video host serves one (the double would answer a picture).
+      await page.route(playerPage(5), (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: '<!doctype html><html lang="pt-BR"><title>Player</title><body></body></html>',
+        }),
+      );
+      await openScreen(page, '/video', { id: '5', title: 'Fluxo de caixa', video_link: playerPage(5), likes: '3' });
+      await expect(rating(page).getByRole('button')).toHaveCount(5);
+      await expect(player(page).locator('app-comment-list')).toContainText('Dica de especialista');
+    },
+  },
+];
+
+export const videoShownFields: ShownField[] = [
+  {
+    screen: 'video screen',
+    field: 'comment content',
+    shownAs: 'text',
+    async show(page, server, values) {
+      server.on(
+        'comments.php',
+        'get',
+        values.map((content, index) => ({ id: index + 1, user_id: 7, level: 1, two_letter: 'CM', name: 'C', content })),
+      );
+      await openVideo(page);
+    },
+    rendered: commentTexts,
+  },
+];
