@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openLoginFromMenu } from '../account/login-screen';
 import { platformStyles, useStyle } from '../fixtures/a11y';
-import { expect, openApp, presetStore, selectTab, storedLogin, test, topScreen } from '../fixtures/test';
+import { expect, openApp, presetStore, storedLogin, test, topScreen } from '../fixtures/test';
+import { selectTab } from '../shell/tab-shell-screen';
 
 /** The text as drawn, capitals the style adds included (`textContent` would not show them). */
 const drawn = (locator: Locator) => locator.evaluate((element) => (element as HTMLElement).innerText.trim());

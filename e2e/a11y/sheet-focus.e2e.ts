@@ -3,7 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { openSuggestionFromHome, suggestionButton } from '../account/suggestion-screen';
 import { openLoginFromMenu } from '../account/login-screen';
 import { menuTab } from '../account/menu-screen';
-import { expect, openApp, presetStore, selectTab, storedLogin, test } from '../fixtures/test';
+import { expect, openApp, presetStore, storedLogin, test } from '../fixtures/test';
+import { selectTab } from '../shell/tab-shell-screen';
 import { scriptHomeLists } from '../home/home-screen';
 
 /** Where the focus stands: inside an open sheet's dialog (by its name), or the text of the focused control. */

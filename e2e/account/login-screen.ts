@@ -1,15 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { FaultRow, Scene } from '../fixtures/fault-rows';
-import {
-  acceptedReply,
-  collectMessages,
-  openApp,
-  selectTab,
-  storedLogin,
-  storedRecord,
-  typeInto,
-} from '../fixtures/test';
+import { acceptedReply, collectMessages, openApp, storedLogin, storedRecord, typeInto } from '../fixtures/test';
+import { selectTab } from '../shell/tab-shell-screen';
 import { home } from '../home/home-screen';
 import { expectSignedIn, expectSignedOut, menuTab, openMenuTab } from './menu-screen';
 import { suggestionButton, suggestionSheet } from './suggestion-screen';

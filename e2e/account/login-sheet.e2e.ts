@@ -10,7 +10,6 @@ import {
   presetStore,
   replies,
   runClockUntil,
-  selectTab,
   sheetsClosing,
   storeBehindTheScenes,
   storedRecord,
@@ -18,6 +17,7 @@ import {
   test,
   typeInto,
 } from '../fixtures/test';
+import { selectTab } from '../shell/tab-shell-screen';
 import { swipeDown } from '../fixtures/gestures';
 
 type Step = ['type' | 'typeThenClear', 'E-mail' | 'Senha', string];

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { openApp, selectTab } from '../fixtures/test';
+import { openApp } from '../fixtures/test';
+import { selectTab } from '../shell/tab-shell-screen';
 
 /**
  * The menu tab for its tests: its locators and its account block. It sends nothing itself, so it has no fault

@@ -2,7 +2,6 @@ import {
   acceptedReply,
   expect,
   presetStore,
-  selectTab,
   storeBehindTheScenes,
   storedLogin,
   storedRecord,
@@ -10,6 +9,7 @@ import {
   topScreen,
   typeInto,
 } from '../fixtures/test';
+import { selectTab } from '../shell/tab-shell-screen';
 
 import { loginSheet } from './login-screen';
 import { expectSignedIn, expectSignedOut, menuTab, openMenuTab } from './menu-screen';

@@ -9,11 +9,11 @@ import {
   pushedScreen,
   releaseAndSettle,
   replies,
-  selectTab,
   storeBehindTheScenes,
   test,
   typeInto,
 } from '../fixtures/test';
+import { selectTab } from '../shell/tab-shell-screen';
 import {
   cardOf,
   feed,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, presetStore, selectTab, test } from '../fixtures/test';
+import { expect, presetStore, test } from '../fixtures/test';
+import { selectTab } from '../shell/tab-shell-screen';
 import {
   groupTab,
   me,

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { loginSheet, openLoginFromMenu } from '../account/login-screen';
 import { expectSignedOut, menuTab } from '../account/menu-screen';
-import { expect, openApp, selectTab, test } from '../fixtures/test';
+import { expect, openApp, test } from '../fixtures/test';
+import { selectTab } from '../shell/tab-shell-screen';
 import { mainSlider, scriptHomeLists } from '../home/home-screen';
 
 /**

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { pullToRefresh } from '../fixtures/gestures';
 import { BASE, expect, openApp, presetStore, releaseAndSettle, replies, test } from '../fixtures/test';
+import { tabButton } from '../shell/tab-shell-screen';
 import { faldrino, mainSlider, scriptHomeLists } from '../home/home-screen';
 import { feed, me, scriptFeed } from '../group/group-screen';
 
@@ -60,7 +61,7 @@ const tools = [
 
 async function selectTab(page: Page, label: string, screen: Locator): Promise<void> {
   await openApp(page);
-  await page.locator('ion-tab-button', { hasText: label }).click();
+  await tabButton(page, label).click();
   await expect(screen).toBeVisible();
 }
 
@@ -289,7 +290,7 @@ const supersededRows: SupersededRow[] = [
     screen: searchTab,
     before: (page) => openApp(page),
     async open(page) {
-      await page.locator('ion-tab-button', { hasText: 'Busca' }).click();
+      await tabButton(page, 'Busca').click();
       await expect(searchTab(page)).toBeVisible();
     },
     endpoint: 'slider.php',

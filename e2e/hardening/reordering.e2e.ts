@@ -10,10 +10,10 @@ import {
   presetStore,
   pushedScreen,
   schedules,
-  selectTab,
   test,
   topScreen,
 } from '../fixtures/test';
+import { selectTab } from '../shell/tab-shell-screen';
 import { scriptHomeLists } from '../home/home-screen';
 import { signedIn, video } from '../video/video-details-screen';
 import { cardOf, feed, feedLikes, groupTab, me, openGroupTab, postCards, tapFilter } from '../group/group-screen';

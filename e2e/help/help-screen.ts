@@ -2,7 +2,8 @@ import { expect, type Page } from '@playwright/test';
 
 import type { A11yScene } from '../fixtures/a11y';
 import type { FaultRow, Scene } from '../fixtures/fault-rows';
-import { openApp, selectTab } from '../fixtures/test';
+import { openApp } from '../fixtures/test';
+import { selectTab } from '../shell/tab-shell-screen';
 
 /** The help screen for its tests: its locators, its fault row and its accessibility scene. */
 

@@ -1,4 +1,5 @@
 import { BASE, expect, openApp, pushedScreen, replies, test } from '../fixtures/test';
+import { tabButton } from '../shell/tab-shell-screen';
 import {
   bySerie,
   cat1,
@@ -43,9 +44,9 @@ test.describe('home tab lists', () => {
     held.release();
     await expect(mainSlides(page)).toHaveCount(mainSlider.length);
 
-    await page.locator('ion-tab-button', { hasText: 'Busca' }).click();
+    await tabButton(page, 'Busca').click();
     await expect(page.locator('app-search')).toBeVisible();
-    await page.locator('ion-tab-button', { hasText: 'Início' }).click();
+    await tabButton(page, 'Início').click();
     await homeRow(page, 'Faldrino').locator('button.cover').first().click();
     await pushedScreen(page, 'app-video-details');
     await page.goBack();

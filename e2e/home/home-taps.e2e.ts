@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { BASE, expect, openApp, presetStore, pushedScreen, test, topScreen } from '../fixtures/test';
+import { selectedTab } from '../shell/tab-shell-screen';
 import {
   activeMainSlide,
   bySerie,
@@ -170,7 +171,7 @@ test.describe('home tab taps', () => {
       await openApp(page);
       await home(page).locator('ion-header').getByRole('button', { name: label }).click();
       await expect(page.locator(screen)).toBeVisible();
-      await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(selected);
+      await expect(selectedTab(page)).toHaveText(selected);
     });
   }
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { loginSheet } from '../account/login-screen';
-import { collectMessages, openApp, selectTab, topScreen, typeInto } from '../fixtures/test';
+import { collectMessages, openApp, topScreen, typeInto } from '../fixtures/test';
+import { selectTab } from '../shell/tab-shell-screen';
 import { expect, test } from './demo-server-fixture';
 
 const group = (page: Page) => page.locator('app-group');

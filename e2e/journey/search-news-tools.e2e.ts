@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { menuTab } from '../account/menu-screen';
 import { recordWindowOpen, windowOpenCalls } from '../fixtures/fake-phone';
-import { BASE, openApp, receivedParams, selectTab, topScreen, typeInto } from '../fixtures/test';
+import { BASE, openApp, receivedParams, topScreen, typeInto } from '../fixtures/test';
+import { selectTab } from '../shell/tab-shell-screen';
 import { expect, test } from './demo-server-fixture';
 
 const searchTab = (page: Page) => page.locator('app-search');

@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { suggestionButton, suggestionSheet } from '../account/suggestion-screen';
 import { loginSheet, openLoginFromMenu } from '../account/login-screen';
 import { expectSignedIn, expectSignedOut, menuTab } from '../account/menu-screen';
-import { openApp, selectTab, topScreen, typeInto } from '../fixtures/test';
+import { openApp, topScreen, typeInto } from '../fixtures/test';
+import { selectTab } from '../shell/tab-shell-screen';
 import { expect, test } from './demo-server-fixture';
 
 const home = (page: Page) => page.locator('app-home');

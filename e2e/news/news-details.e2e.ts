@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { fireBrowserEvent, pluginCalls, recordWindowOpen, startAsPhone, windowOpenCalls } from '../fixtures/fake-phone';
 import { expect, openApp, test, topScreen } from '../fixtures/test';
+import { selectedTab } from '../shell/tab-shell-screen';
 import { cvSlider, home, scriptHomeLists } from '../home/home-screen';
 import { headline, newsScreen, newsText, picture, sourceBox, sourceLink } from './news-details-screen';
 
@@ -106,7 +107,7 @@ test.describe('news details', () => {
       await leave();
       await expect(newsScreen(page)).toHaveCount(0);
       await expect(home(page)).toBeVisible();
-      await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Início');
+      await expect(selectedTab(page)).toHaveText('Início');
     }
   });
 

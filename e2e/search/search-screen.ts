@@ -3,7 +3,8 @@ import { expect, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations, type A11yScene } from '../fixtures/a11y';
 import { TAB_NEVER_ENDS, type FaultRow, type Scene } from '../fixtures/fault-rows';
 import type { ShownField } from '../fixtures/shown-field';
-import { openApp, selectTab } from '../fixtures/test';
+import { openApp } from '../fixtures/test';
+import { selectTab } from '../shell/tab-shell-screen';
 import { video } from '../video/video-details-screen';
 
 /** The search tab for its tests: its locators, its fault rows, its accessibility scene and its markup field. */

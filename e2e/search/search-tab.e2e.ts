@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import type { ContentServerDouble } from '../fixtures/content-server-double';
-import { BASE, expect, openApp, pushedScreen, replies, selectTab, test } from '../fixtures/test';
+import { BASE, expect, openApp, pushedScreen, replies, test } from '../fixtures/test';
+import { selectTab } from '../shell/tab-shell-screen';
 import { placeholder, results, searchField, searchTab, suggestedCovers } from './search-screen';
 
 /** The texts the client searched for, in the order sent. */

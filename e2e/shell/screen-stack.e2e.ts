@@ -1,4 +1,5 @@
 import { expect, openApp, openLinkWhileRunning, test, topScreen } from '../fixtures/test';
+import { selectedTab } from './tab-shell-screen';
 
 const postLink = (id: string) => `https://corvanta.com.br/post-corvanta/${id}`;
 
@@ -22,7 +23,7 @@ test.describe('screen stack', () => {
       await expect(page).toHaveURL(expected);
     }
     await expect(pages).toHaveCount(1);
-    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Início');
+    await expect(selectedTab(page)).toHaveText('Início');
   });
 
   test('a pushed screen shows "Voltar" and covers the tab bar', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { capacitorCalls, startAsPhone } from '../fixtures/fake-phone';
 import { coldLinkWasHeld, expect, openApp, startWithLink, test } from '../fixtures/test';
+import { selectedTab } from './tab-shell-screen';
 
 const failureText = 'Não foi possível abrir o Corvanta. Feche e abra o aplicativo novamente.';
 
@@ -44,7 +45,7 @@ test.describe('start-up', () => {
     await openApp(page);
 
     await expect(page.locator('app-home')).toBeVisible();
-    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Início');
+    await expect(selectedTab(page)).toHaveText('Início');
     await expect.poll(() => server.log.length).toBe(14);
     await expect(page.locator('#splash')).toHaveCount(0, { timeout: 5000 });
   });
@@ -59,7 +60,7 @@ test.describe('start-up', () => {
     await openApp(page);
     expect(await coldLinkWasHeld(page)).toBe(true);
     await expect(page.locator('app-home')).toBeVisible();
-    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Início');
+    await expect(selectedTab(page)).toHaveText('Início');
   });
 
   for (const path of ['/nada', '/tabs/tab9', '/video-details/x/y', '/tabs/tab1/extra']) {
@@ -67,7 +68,7 @@ test.describe('start-up', () => {
       await openApp(page, path);
       await expect(page).toHaveURL(/\/tabs\/tab1$/);
       await expect(page.locator('app-home')).toBeVisible();
-      await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Início');
+      await expect(selectedTab(page)).toHaveText('Início');
     });
   }
 });

@@ -1,18 +1,19 @@
 import { expect, openApp, test, topScreen } from '../fixtures/test';
+import { selectedTab, tabButton, tabButtons } from './tab-shell-screen';
 
 test.describe('tab shell', () => {
   for (const path of ['/', '/tabs', '/tabs/']) {
     test(`the address ${path} ends on the home tab with "Início" selected`, async ({ page }) => {
       await openApp(page, path);
       await expect(page).toHaveURL(/\/tabs\/tab1$/);
-      await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Início');
+      await expect(selectedTab(page)).toHaveText('Início');
       await expect(page.locator('app-home')).toBeVisible();
     });
   }
 
   test('the tab bar holds its five tabs in order', async ({ page }) => {
     await openApp(page);
-    const buttons = page.locator('ion-tab-bar ion-tab-button');
+    const buttons = tabButtons(page);
     await expect(buttons).toHaveText(['Início', 'Grupo', 'Busca', 'Ferramentas', 'Menu']);
     const tabs = await buttons.evaluateAll((elements) => elements.map((e) => e.getAttribute('tab')));
     expect(tabs).toEqual(['tab1', 'tab4', 'tab2', 'tab5', 'tab3']);
@@ -29,7 +30,7 @@ test.describe('tab shell', () => {
   ] as const) {
     test(`the ${label} tab keeps its back control hidden`, async ({ page }) => {
       await openApp(page);
-      await page.locator('ion-tab-button', { hasText: label }).click();
+      await tabButton(page, label).click();
       const screen = page.locator(selector);
       await expect(screen).toBeVisible();
       await expect(screen.locator('ion-back-button')).toHaveCount(1);

@@ -3,7 +3,8 @@ import { expect, type Page } from '@playwright/test';
 import type { A11yScene } from '../fixtures/a11y';
 import { TAB_NEVER_ENDS, type FaultRow } from '../fixtures/fault-rows';
 import type { ShownField } from '../fixtures/shown-field';
-import { openApp, selectTab } from '../fixtures/test';
+import { openApp } from '../fixtures/test';
+import { selectTab } from '../shell/tab-shell-screen';
 import { showTab } from '../search/search-screen';
 
 /** The tools tab for its tests: its locators, its fault row, its accessibility scene and its markup field. */

@@ -1,7 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 
 import { pluginCalls, startAsPhone } from '../fixtures/fake-phone';
-import { BASE, expect, openApp, replies, selectTab, test } from '../fixtures/test';
+import { BASE, expect, openApp, replies, test } from '../fixtures/test';
+import { selectTab } from '../shell/tab-shell-screen';
 
 const toolsTab = (page: Page) => page.locator('app-tools');
 const entries = (page: Page) => toolsTab(page).locator('a.tool');

@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import type { A11yScene } from '../fixtures/a11y';
 import type { FaultRow, Scene } from '../fixtures/fault-rows';
 import { openApp, openScreen, topScreen } from '../fixtures/test';
+import { tabButton } from '../shell/tab-shell-screen';
 import { home } from '../home/home-screen';
 import { video } from './video-details-screen';
 
@@ -53,7 +54,7 @@ const trainingsScene = listScene('trainings list from the menu', 'app-trainings'
   menu(page).locator('ion-item', { hasText: 'Treinamentos' }).click(),
 );
 const serieScene = listScene('series list from the home tab', 'app-serie', async (page) => {
-  await page.locator('ion-tab-button', { hasText: 'Início' }).click();
+  await tabButton(page, 'Início').click();
   await home(page)
     .locator('section.row', { has: page.getByRole('heading', { name: 'Faldrino' }) })
     .getByRole('button', { name: 'Veja Mais >' })

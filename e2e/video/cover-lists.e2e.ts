@@ -6,10 +6,10 @@ import {
   pushedScreen,
   receivedParams,
   replies,
-  selectTab,
   test,
   topScreen,
 } from '../fixtures/test';
+import { selectTab } from '../shell/tab-shell-screen';
 import { homeRow, scriptHomeLists } from '../home/home-screen';
 import { largeTitle, listCells, listCovers, listGrid, skeletonRows } from './cover-lists-screen';
 import { video } from './video-details-screen';

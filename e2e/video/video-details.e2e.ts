@@ -9,11 +9,11 @@ import {
   openScreen,
   presetStore,
   receivedParams,
-  selectTab,
   storeBehindTheScenes,
   test,
   topScreen,
 } from '../fixtures/test';
+import { selectTab, selectedTab } from '../shell/tab-shell-screen';
 import {
   aboutHeadings,
   authorDescriptions,
@@ -165,7 +165,7 @@ test.describe('video details', () => {
     await arrow.click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(stack(page)).toHaveCount(1);
-    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Início');
+    await expect(selectedTab(page)).toHaveText('Início');
   });
 });
 
