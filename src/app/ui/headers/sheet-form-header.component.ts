@@ -7,7 +7,6 @@ import {
   inject,
   input,
   output,
-  signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -26,7 +25,7 @@ import { checkmark } from 'ionicons/icons';
   selector: 'app-sheet-form-header',
   template: `
     <ion-header>
-      <ion-toolbar [class.stacked]="stacked()">
+      <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button color="dark" fill="solid" (click)="cancelled.emit()"><span>Cancelar</span></ion-button>
         </ion-buttons>
@@ -106,9 +105,6 @@ export class SheetFormHeaderComponent {
   readonly cancelled = output();
   readonly sent = output();
 
-  /** Whether the title stands on its own row below the buttons. */
-  protected readonly stacked = signal(false);
-
   constructor() {
     addIcons({ checkmark });
     // The room a title needs depends on the font the system picked and its text size, and the bar has its width
@@ -131,7 +127,10 @@ export class SheetFormHeaderComponent {
     inject(DestroyRef).onDestroy(() => observer.disconnect());
   }
 
-  /** Puts the title between the buttons, where it may wrap between words, unless one of its words has no room. */
+  /**
+   * Puts the title between the buttons, where it may wrap between words, unless one of its words has no room: then
+   * the bar is marked `stacked` and the title takes a row of its own. The title is measured in place first.
+   */
   private placeTitle(): void {
     const text = this.host.querySelector<HTMLElement>('.title-text');
     const toolbar = this.host.querySelector<HTMLElement>('ion-toolbar');
@@ -141,6 +140,5 @@ export class SheetFormHeaderComponent {
     toolbar.classList.remove('stacked');
     const overflows = text.scrollWidth > text.clientWidth + 1;
     toolbar.classList.toggle('stacked', overflows);
-    this.stacked.set(overflows);
   }
 }
