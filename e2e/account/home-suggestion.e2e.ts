@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
-
-import { suggestionButton, suggestionSheet } from './suggestion-screen';
+import { suggestionButton, suggestionSheet, suggestionSheetHeightShare } from './suggestion-screen';
 import { loginSheet } from './login-screen';
+import { sheets, toasts } from '../fixtures/overlays';
 import {
   acceptedReply,
   collectMessages,
@@ -12,14 +11,7 @@ import {
   test,
   typeInto,
 } from '../fixtures/test';
-
-/** The partial sheet's height as a share of the window. */
-async function sheetHeightShare(page: Page): Promise<number> {
-  const height = await page
-    .locator('ion-modal.partial-sheet')
-    .evaluate((modal) => modal.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect().height);
-  return height / page.viewportSize()!.height;
-}
+import { home } from '../home/home-screen';
 
 test.describe('suggestion from the home tab', () => {
   test('signed out: the alert, the login sheet, a sign-in there, then the suggestion sheet at 0.92 by itself', async ({
@@ -35,23 +27,23 @@ test.describe('suggestion from the home tab', () => {
 
     const login = loginSheet(page);
     await expect(login).toBeVisible();
-    await login.locator('ion-header').click({ trial: true });
-    await typeInto(login.getByLabel('E-mail'), 'ana@corvanta.com.br');
-    await typeInto(login.getByLabel('Senha'), 'segredo');
-    await login.locator('.panel ion-button').click();
-    await expect(login.locator('.box-ok')).toHaveText('Logado com sucesso.');
+    await login.header.click({ trial: true });
+    await typeInto(login.email, 'ana@corvanta.com.br');
+    await typeInto(login.password, 'segredo');
+    await login.access.click();
+    await expect(login.okBox).toHaveText('Logado com sucesso.');
     await expect(login).toHaveCount(0);
 
     const sheet = suggestionSheet(page);
     await expect(sheet).toBeVisible();
-    await sheet.locator('ion-header').click({ trial: true });
-    expect(await sheetHeightShare(page)).toBeCloseTo(0.92, 2);
+    await sheet.header.click({ trial: true });
+    expect(await suggestionSheetHeightShare(page)).toBeCloseTo(0.92, 2);
     expect(messages).toHaveLength(1);
 
-    await sheet.getByText('Cancelar').click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await sheet.cancel.click();
+    await expect(sheets(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await expect(page.locator('app-home')).toBeVisible();
+    await expect(home(page)).toBeVisible();
     expect(server.log.slice(homeRequests)).toEqual([server.requestsTo('login.php')[0]]);
   });
 
@@ -64,9 +56,9 @@ test.describe('suggestion from the home tab', () => {
     await suggestionButton(page).click();
     const login = loginSheet(page);
     await expect(login).toBeVisible();
-    await login.getByRole('button', { name: 'Fechar' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(page.locator('app-home')).toBeVisible();
+    await login.close.click();
+    await expect(sheets(page)).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
     expect(messages).toEqual(['Para fazer sugestão você precisa estar logado.']);
     expect(server.requestsTo('login.php')).toEqual([]);
   });
@@ -82,15 +74,15 @@ test.describe('suggestion from the home tab', () => {
     await suggestionButton(page).click();
     const sheet = suggestionSheet(page);
     await expect(sheet).toBeVisible();
-    await sheet.locator('ion-header').click({ trial: true });
-    expect(await sheetHeightShare(page)).toBeCloseTo(0.92, 2);
+    await sheet.header.click({ trial: true });
+    expect(await suggestionSheetHeightShare(page)).toBeCloseTo(0.92, 2);
     await expect(loginSheet(page)).toHaveCount(0);
 
-    await sheet.locator('textarea').fill('Aulas de contabilidade');
-    await sheet.getByText('Enviar').click();
-    await expect(page.locator('ion-toast')).toHaveText('Obrigado pela sugestão!');
+    await sheet.textArea.fill('Aulas de contabilidade');
+    await sheet.send.click();
+    await expect(toasts(page)).toHaveText('Obrigado pela sugestão!');
     await expect(sheet).toHaveCount(0);
-    await expect(page.locator('app-home')).toBeVisible();
+    await expect(home(page)).toBeVisible();
     expect(server.requestsTo('suggestions.php')).toEqual([
       'app/mobile/suggestions.php?user_id=42&content=Aulas%20de%20contabilidade',
     ]);

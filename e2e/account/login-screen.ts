@@ -1,6 +1,8 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { FaultRow, Scene } from '../fixtures/fault-rows';
+import { sheets } from '../fixtures/overlays';
+import { withParts } from '../fixtures/screen-parts';
 import { acceptedReply, collectMessages, openApp, storedLogin, storedRecord, typeInto } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
 import { home } from '../home/home-screen';
@@ -9,19 +11,47 @@ import { suggestionButton, suggestionSheet } from './suggestion-screen';
 
 /** The login sheet for its tests: its locators, how it opens, and its fault rows. */
 
-/** The login sheet while it is open. */
-export function loginSheet(page: Page): Locator {
-  return page.locator('ion-modal app-login');
+/**
+ * The login sheet while it is open, and its parts. Found by its screen's element inside Ionic's modal, so that a
+ * count of none sees the sheet whatever assistive technology is told of it.
+ */
+export function loginSheet(page: Page) {
+  return withParts(page.locator('ion-modal app-login'), (sheet) => ({
+    header: sheet.getByRole('banner'),
+    // Ionic's bar title has no role of its own.
+    barTitle: sheet.getByRole('banner').locator('ion-title'),
+    heading: sheet.getByRole('heading', { level: 1 }),
+    /** The close control, in the large title's row (the row itself has no role). */
+    close: sheet.locator('app-large-title').getByRole('button', { name: 'Fechar' }),
+    // The close control's icon is decorative, hidden from assistive technology: read for its colour.
+    closeIcon: sheet.locator('ion-button.close ion-icon'),
+    email: sheet.getByLabel('E-mail'),
+    password: sheet.getByLabel('Senha'),
+    // Ionic shows where a field's label stands only by a class of its element.
+    floatingFields: sheet.locator('ion-input.input-label-placement-floating'),
+    access: sheet.getByRole('button', { name: 'ACESSAR' }),
+    // Ionic's button element, for its text: the native button inside it has none of its own.
+    accessElement: sheet.locator('.panel ion-button'),
+    errorBox: sheet.getByRole('alert'),
+    okBox: sheet.getByRole('status'),
+    // A box's text stands in a bold element of its own, read for its weight.
+    errorText: sheet.getByRole('alert').locator('strong'),
+    okText: sheet.getByRole('status').locator('strong'),
+    // Every message box, whatever its kind: a count of none must see a box that lost its role as well.
+    boxes: sheet.locator('.box'),
+  }));
 }
 
+export type LoginSheet = ReturnType<typeof loginSheet>;
+
 /** Opens the menu tab's login sheet and waits until it has slid up. */
-export async function openLoginFromMenu(page: Page): Promise<Locator> {
-  await menuTab(page).locator('.account ion-button', { hasText: 'ACESSAR' }).click();
+export async function openLoginFromMenu(page: Page): Promise<LoginSheet> {
+  await menuTab(page).signIn.click();
   const sheet = loginSheet(page);
   await expect(sheet).toBeVisible();
-  await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
+  await expect(sheets(page)).toHaveClass(/show-modal/);
   // Playwright waits for a trial click's target to stop moving: the card has finished sliding up.
-  await sheet.locator('ion-header').click({ trial: true });
+  await sheet.header.click({ trial: true });
   return sheet;
 }
 
@@ -32,14 +62,14 @@ const EMAIL = 'ana@corvanta.com.br';
 const PASSWORD = 'segredo 1';
 const refusal = [{ status_login: 0 }];
 
-async function typeAndSend(sheet: Locator): Promise<void> {
-  await typeInto(sheet.getByLabel('E-mail'), EMAIL);
-  await typeInto(sheet.getByLabel('Senha'), PASSWORD);
-  await sheet.locator('.panel ion-button', { hasText: 'ACESSAR' }).click();
+async function typeAndSend(sheet: LoginSheet): Promise<void> {
+  await typeInto(sheet.email, EMAIL);
+  await typeInto(sheet.password, PASSWORD);
+  await sheet.access.click();
 }
 
 async function closeLoginSheet(page: Page): Promise<void> {
-  await loginSheet(page).getByRole('button', { name: 'Fechar' }).click();
+  await loginSheet(page).close.click();
   await expect(loginSheet(page)).toHaveCount(0);
 }
 
@@ -47,9 +77,9 @@ async function closeLoginSheet(page: Page): Promise<void> {
 async function loginSheetUnchanged(page: Page): Promise<void> {
   const sheet = loginSheet(page);
   await expect(sheet).toBeVisible();
-  await expect(sheet.locator('.box')).toHaveCount(0);
-  await expect(sheet.getByLabel('E-mail')).toHaveValue(EMAIL);
-  await expect(sheet.getByLabel('Senha')).toHaveValue(PASSWORD);
+  await expect(sheet.boxes).toHaveCount(0);
+  await expect(sheet.email).toHaveValue(EMAIL);
+  await expect(sheet.password).toHaveValue(PASSWORD);
   expect(await storedRecord(page, 'data_login')).toBeNull();
   expect(await storedRecord(page, 'email_ever')).toBeNull();
 }
@@ -67,7 +97,7 @@ const loginOverMenu: Scene = {
     await typeAndSend(await openLoginFromMenu(page));
   },
   end: closeLoginSheet,
-  again: (page) => loginSheet(page).locator('.panel ion-button', { hasText: 'ACESSAR' }).click(),
+  again: (page) => loginSheet(page).access.click(),
 };
 
 const loginOverHome: Scene = {
@@ -78,7 +108,7 @@ const loginOverHome: Scene = {
     await openApp(page);
     await suggestionButton(page).click();
     await expect(loginSheet(page)).toBeVisible();
-    await loginSheet(page).locator('ion-header').click({ trial: true });
+    await loginSheet(page).header.click({ trial: true });
     await typeAndSend(loginSheet(page));
   },
   end: closeLoginSheet,
@@ -98,7 +128,7 @@ export const loginRows: FaultRow[] = [
       await expectSignedOut(menuTab(page));
     },
     async used(page) {
-      await expect(loginSheet(page).locator('.box-ok')).toHaveText('Logado com sucesso.');
+      await expect(loginSheet(page).okBox).toHaveText('Logado com sucesso.');
       await signedInBySheet(page);
       await expect(loginSheet(page)).toHaveCount(0);
       await expectSignedIn(menuTab(page), acceptedReply.email);

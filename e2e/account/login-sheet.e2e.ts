@@ -19,6 +19,7 @@ import {
 } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
 import { swipeDown } from '../fixtures/gestures';
+import { sheets } from '../fixtures/overlays';
 
 type Step = ['type' | 'typeThenClear', 'E-mail' | 'Senha', string];
 
@@ -26,8 +27,8 @@ type Step = ['type' | 'typeThenClear', 'E-mail' | 'Senha', string];
 async function typedIntoLoginSheet(page: Page, email: string, password: string) {
   await openMenuTab(page);
   const sheet = await openLoginFromMenu(page);
-  await typeInto(sheet.getByLabel('E-mail'), email);
-  await typeInto(sheet.getByLabel('Senha'), password);
+  await typeInto(sheet.email, email);
+  await typeInto(sheet.password, password);
   return sheet;
 }
 
@@ -38,19 +39,19 @@ test.describe('login sheet', () => {
   }) => {
     await openMenuTab(page);
     const sheet = await openLoginFromMenu(page);
-    await expect(page.locator('ion-modal')).toHaveClass(/modal-card/);
-    await expect(sheet.locator('ion-header ion-title')).toHaveText('Login');
-    await expect(sheet.locator('app-large-title h1')).toHaveText('Login');
-    await expect(sheet.locator('app-large-title').getByRole('button', { name: 'Fechar' })).toBeVisible();
-    const email = sheet.getByLabel('E-mail');
+    await expect(sheets(page)).toHaveClass(/modal-card/);
+    await expect(sheet.barTitle).toHaveText('Login');
+    await expect(sheet.heading).toHaveText('Login');
+    await expect(sheet.close).toBeVisible();
+    const email = sheet.email;
     // Not type "email": the browser would trim the text, and the sheet sends it exactly as typed.
     await expect(email).toHaveAttribute('type', 'text');
     await expect(email).toHaveAttribute('inputmode', 'email');
     await expect(email).toHaveValue('');
-    await expect(sheet.getByLabel('Senha')).toHaveAttribute('type', 'password');
-    await expect(sheet.locator('ion-input.input-label-placement-floating')).toHaveCount(2);
-    await expect(sheet.locator('.panel ion-button')).toHaveText('ACESSAR');
-    await expect(sheet.locator('.box')).toHaveCount(0);
+    await expect(sheet.password).toHaveAttribute('type', 'password');
+    await expect(sheet.floatingFields).toHaveCount(2);
+    await expect(sheet.accessElement).toHaveText('ACESSAR');
+    await expect(sheet.boxes).toHaveCount(0);
   });
 
   const checks: [string, { remembered?: string; steps: Step[] }, string][] = [
@@ -86,33 +87,37 @@ test.describe('login sheet', () => {
       }
       await openMenuTab(page);
       const sheet = await openLoginFromMenu(page);
-      await expect(sheet.getByLabel('E-mail')).toHaveValue(remembered ?? '');
+      await expect(sheet.email).toHaveValue(remembered ?? '');
       for (const [how, label, text] of steps) {
-        await typeInto(sheet.getByLabel(label), text);
+        const field = label === 'E-mail' ? sheet.email : sheet.password;
+        await typeInto(field, text);
         if (how === 'typeThenClear') {
           for (let i = 0; i < text.length; i++) {
-            await sheet.getByLabel(label).press('Backspace');
+            await field.press('Backspace');
           }
         }
       }
-      await sheet.locator('.panel ion-button').click();
-      await expect(sheet.locator('.box-error')).toHaveText(message);
-      await expect(sheet.locator('.box-error strong')).toHaveCSS('font-weight', '700');
-      await expect(sheet.locator('.box')).toHaveCount(1);
+      await sheet.access.click();
+      await expect(sheet.errorBox).toHaveText(message);
+      await expect(sheet.errorText).toHaveCSS('font-weight', '700');
+      await expect(sheet.boxes).toHaveCount(1);
       expect(server.requestsTo('login.php')).toEqual([]);
       expect(await storedRecord(page, 'data_login')).toBeNull();
       expect(await storedRecord(page, 'email_ever')).toEqual(remembered ? { email: remembered } : null);
     });
   }
 
-  for (const label of ['E-mail', 'Senha'] as const) {
+  for (const [label, field] of [
+    ['E-mail', 'email'],
+    ['Senha', 'password'],
+  ] as const) {
     test(`one keystroke in "${label}" hides the red box`, async ({ page, server: _ }) => {
       await openMenuTab(page);
       const sheet = await openLoginFromMenu(page);
-      await sheet.locator('.panel ion-button').click();
-      await expect(sheet.locator('.box-error')).toBeVisible();
-      await typeInto(sheet.getByLabel(label), 'x');
-      await expect(sheet.locator('.box')).toHaveCount(0);
+      await sheet.access.click();
+      await expect(sheet.errorBox).toBeVisible();
+      await typeInto(sheet[field], 'x');
+      await expect(sheet.boxes).toHaveCount(0);
     });
   }
 
@@ -123,9 +128,9 @@ test.describe('login sheet', () => {
     server.on('login.php', undefined, [acceptedReply]);
     await openMenuTab(page);
     const sheet = await openLoginFromMenu(page);
-    await typeInto(sheet.getByLabel('E-mail'), ' Ana+1@x.com ');
-    await typeInto(sheet.getByLabel('Senha'), password);
-    await sheet.locator('.panel ion-button').click();
+    await typeInto(sheet.email, ' Ana+1@x.com ');
+    await typeInto(sheet.password, password);
+    await sheet.access.click();
     await expect(sheet).toHaveCount(0);
     expect(server.requestsTo('login.php')).toEqual([
       'app/mobile/login.php?email=%20Ana%2B1%40x.com%20&password=p%26ss%20%23%3F%3D%C3%A7%2F%2B',
@@ -145,10 +150,10 @@ test.describe('login sheet', () => {
     }) => {
       server.on('login.php', undefined, [{ ...acceptedReply, status_login: status }]);
       const sheet = await typedIntoLoginSheet(page, 'ana@corvanta.com.br', 'segredo');
-      await sheet.locator('.panel ion-button').click();
-      await expect(sheet.locator('.box-ok')).toHaveText('Logado com sucesso.');
-      await expect(sheet.locator('.box-ok strong')).toHaveCSS('font-weight', '700');
-      await expect(sheet.locator('.box-error')).toHaveCount(0);
+      await sheet.access.click();
+      await expect(sheet.okBox).toHaveText('Logado com sucesso.');
+      await expect(sheet.okText).toHaveCSS('font-weight', '700');
+      await expect(sheet.errorBox).toHaveCount(0);
       await expect(sheet).toHaveCount(0);
       expect(await storedRecord(page, 'data_login')).toMatchObject({ status_login: status, user_id: 42 });
       expect(await storedRecord(page, 'email_ever')).toEqual({ email: 'ana@corvanta.com.br' });
@@ -163,11 +168,11 @@ test.describe('login sheet', () => {
     }) => {
       server.on('login.php', undefined, [{ ...acceptedReply, status_login: status }]);
       const sheet = await typedIntoLoginSheet(page, 'ana@corvanta.com.br', 'errada');
-      await sheet.locator('.panel ion-button').click();
-      await expect(sheet.locator('.box-error')).toHaveText('Login ou senha não conferem.');
-      await expect(sheet.locator('.box')).toHaveCount(1);
-      await expect(sheet.getByLabel('E-mail')).toHaveValue('ana@corvanta.com.br');
-      await expect(sheet.getByLabel('Senha')).toHaveValue('errada');
+      await sheet.access.click();
+      await expect(sheet.errorBox).toHaveText('Login ou senha não conferem.');
+      await expect(sheet.boxes).toHaveCount(1);
+      await expect(sheet.email).toHaveValue('ana@corvanta.com.br');
+      await expect(sheet.password).toHaveValue('errada');
       expect(await storedRecord(page, 'data_login')).toBeNull();
       expect(await storedRecord(page, 'email_ever')).toBeNull();
       await expect(sheet).toBeVisible();
@@ -203,7 +208,7 @@ test.describe('login sheet', () => {
     }) => {
       server.on('login.php', undefined, [reply]);
       const sheet = await typedIntoLoginSheet(page, 'conta@corvanta.com.br', 'segredo');
-      await sheet.locator('.panel ion-button').click();
+      await sheet.access.click();
       await expect(sheet).toHaveCount(0);
       expect(await storedText(page, 'data_login')).toBe(text);
       expect(await storedText(page, 'email_ever')).toBe('{"email":"Conta@Corvanta.com.br"}');
@@ -215,14 +220,14 @@ test.describe('login sheet', () => {
     test(`a failed request (${failure}) leaves the sheet as it was`, async ({ page, server }) => {
       server.on('login.php', undefined, replies[failure]());
       const sheet = await typedIntoLoginSheet(page, 'ana@corvanta.com.br', 'segredo');
-      await sheet.locator('.panel ion-button').click();
+      await sheet.access.click();
       await expect.poll(() => server.requestsTo('login.php').length).toBe(1);
       // A second request, sent after the first, shows that the first reply has been dealt with.
       server.on('login.php', undefined, [{ status_login: 0 }]);
-      await sheet.locator('.panel ion-button').click();
-      await expect(sheet.locator('.box-error')).toHaveText('Login ou senha não conferem.');
+      await sheet.access.click();
+      await expect(sheet.errorBox).toHaveText('Login ou senha não conferem.');
       expect(await storedRecord(page, 'data_login')).toBeNull();
-      await expect(sheet.getByLabel('Senha')).toHaveValue('segredo');
+      await expect(sheet.password).toHaveValue('segredo');
     });
   }
 
@@ -231,13 +236,13 @@ test.describe('login sheet', () => {
     server.on('login.php', undefined, () => (answered++ === 0 ? [{ status_login: 0 }] : [acceptedReply]));
     await openMenuTab(page);
     const sheet = await openLoginFromMenu(page);
-    await typeInto(sheet.getByLabel('E-mail'), 'ana@corvanta.com.br');
-    await typeInto(sheet.getByLabel('Senha'), 'segredo');
-    await sheet.locator('.panel ion-button').click();
-    await expect(sheet.locator('.box-error')).toBeVisible();
-    await sheet.locator('.panel ion-button').click();
-    await expect(sheet.locator('.box-ok')).toBeVisible();
-    await expect(sheet.locator('.box')).toHaveCount(1);
+    await typeInto(sheet.email, 'ana@corvanta.com.br');
+    await typeInto(sheet.password, 'segredo');
+    await sheet.access.click();
+    await expect(sheet.errorBox).toBeVisible();
+    await sheet.access.click();
+    await expect(sheet.okBox).toBeVisible();
+    await expect(sheet.boxes).toHaveCount(1);
   });
 
   test.describe('closing after a sign-in', () => {
@@ -247,15 +252,15 @@ test.describe('login sheet', () => {
       const sheet = await typedIntoLoginSheet(page, 'ana@corvanta.com.br', 'segredo');
       await countClosingSheets(page);
       await pauseClock(page);
-      await sheet.locator('.panel ion-button').click();
+      await sheet.access.click();
       // The record is written as the reply is handled, when the one second starts.
       await expect.poll(() => storedRecord(page, 'data_login')).not.toBeNull();
-      let elapsed = await runClockUntil(page, () => sheet.locator('.box-ok').isVisible(), 500);
-      await sheet.getByLabel('Senha').press('!');
-      elapsed += await runClockUntil(page, async () => (await sheet.locator('.box').count()) === 0, 500);
+      let elapsed = await runClockUntil(page, () => sheet.okBox.isVisible(), 500);
+      await sheet.password.press('!');
+      elapsed += await runClockUntil(page, async () => (await sheet.boxes.count()) === 0, 500);
       await page.clock.runFor(980 - elapsed);
       expect(await sheetsClosing(page)).toBe(0);
-      await expect(sheet.locator('.box')).toHaveCount(0);
+      await expect(sheet.boxes).toHaveCount(0);
       await page.clock.runFor(40);
       expect(await sheetsClosing(page)).toBe(1);
       await page.clock.resume();
@@ -271,11 +276,11 @@ test.describe('login sheet', () => {
       server.on('login.php', undefined, (query) => [{ ...acceptedReply, email: `${query.get('password')}@x.com` }]);
       const sheet = await typedIntoLoginSheet(page, 'ana@corvanta.com.br', 'um');
       const first = server.hold('login.php');
-      await sheet.locator('.panel ion-button').click();
+      await sheet.access.click();
       await expect.poll(() => server.requestsTo('login.php').length).toBe(1);
       const second = server.hold('login.php');
-      await sheet.getByLabel('Senha').fill('dois');
-      await sheet.locator('.panel ion-button').click();
+      await sheet.password.fill('dois');
+      await sheet.access.click();
       await expect.poll(() => server.requestsTo('login.php').length).toBe(2);
 
       await countClosingSheets(page);
@@ -297,8 +302,8 @@ test.describe('login sheet', () => {
       await page.clock.runFor(1100);
       expect(await sheetsClosing(page)).toBe(1);
       // Still open and answering: its own check runs.
-      await newer.locator('.panel ion-button').click();
-      await expect(newer.locator('.box-error')).toHaveText('Insira sua senha.');
+      await newer.access.click();
+      await expect(newer.errorBox).toHaveText('Insira sua senha.');
       expect(await sheetsClosing(page)).toBe(1);
     });
 
@@ -307,9 +312,9 @@ test.describe('login sheet', () => {
       server.on('login.php', undefined, [acceptedReply]);
       const sheet = await typedIntoLoginSheet(page, 'ana@corvanta.com.br', 'segredo');
       const held = server.hold('login.php');
-      await sheet.locator('.panel ion-button').click();
+      await sheet.access.click();
       await expect.poll(() => server.requestsTo('login.php').length).toBe(1);
-      await sheet.getByRole('button', { name: 'Fechar' }).click();
+      await sheet.close.click();
       await expect(sheet).toHaveCount(0);
       await expectSignedOut(menuTab(page));
 
@@ -332,9 +337,9 @@ test.describe('login sheet', () => {
       const sheet = await openLoginFromMenu(page);
       await storeBehindTheScenes(page, 'data_login', { status_login: 1, user_id: 3, email: 'outro@exemplo.com' });
       if (how === 'its close control') {
-        await sheet.getByRole('button', { name: 'Fechar' }).click();
+        await sheet.close.click();
       } else {
-        await swipeDown(page, sheet.locator('ion-header'), 600);
+        await swipeDown(page, sheet.header, 600);
       }
       await expect(loginSheet(page)).toHaveCount(0);
       await expectSignedIn(menuTab(page), 'outro@exemplo.com');
@@ -352,7 +357,7 @@ test.describe('what an accepted sign-in stores', () => {
     test(`with ${name}, every later check reads signed in`, async ({ page, server }) => {
       server.on('login.php', undefined, [reply]);
       const sheet = await typedIntoLoginSheet(page, 'ana@corvanta.com.br', 'segredo');
-      await sheet.getByRole('button', { name: 'ACESSAR' }).click();
+      await sheet.access.click();
       await expect(sheet).toHaveCount(0);
       await expectSignedIn(menuTab(page), 'ana@corvanta.com.br');
 
@@ -382,7 +387,7 @@ test.describe('what an accepted sign-in stores', () => {
     server.on('login.php', undefined, [{ ...acceptedReply, id_user_logged: { id: 42 } }]);
     const sheet = await typedIntoLoginSheet(page, 'ana@corvanta.com.br', 'segredo');
     const replied = page.waitForResponse((response) => response.url().includes('/login.php'));
-    await sheet.getByRole('button', { name: 'ACESSAR' }).click();
+    await sheet.access.click();
     await replied;
     // The reply has reached the page: two frames later it has been handled and drawn.
     await page.evaluate(

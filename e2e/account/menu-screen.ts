@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
+import { withParts } from '../fixtures/screen-parts';
 import { openApp } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
 
@@ -9,26 +10,50 @@ import { selectTab } from '../shell/tab-shell-screen';
  */
 
 /** Opens the client and selects the menu tab. */
-export async function openMenuTab(page: Page): Promise<Locator> {
+export async function openMenuTab(page: Page): Promise<MenuTab> {
   await openApp(page);
   await selectTab(page, 'Menu');
   return menuTab(page);
 }
 
-export function menuTab(page: Page): Locator {
-  return page.locator('app-menu');
+export function menuTab(page: Page) {
+  return withParts(page.locator('app-menu'), (tab) => {
+    // The account block is a section with no name, so no region: found by its class.
+    const account = tab.locator('.account');
+    return {
+      account,
+      signedOutHeading: account.getByRole('heading', { level: 2 }),
+      email: account.getByRole('heading', { level: 3 }),
+      signIn: tab.getByRole('button', { name: 'ACESSAR' }),
+      signOut: tab.getByRole('button', { name: 'SAIR' }),
+      // Ionic's button element, for its text and the focus: both are its own, not the native button's inside it.
+      accountAction: account.locator('ion-button'),
+      // The two logos carry the same text and are told apart by where they stand; a count of none must see a
+      // logo whatever its text.
+      headerLogo: tab.locator('ion-header img'),
+      contentLogo: tab.locator('ion-content img'),
+      categories: tab.getByRole('heading', { name: 'Categorias' }),
+      /** The menu's entries, Ionic's item elements (their icons and boxes are read off them). */
+      entries: tab.getByRole('listitem'),
+      // Their icons are decorative, hidden from assistive technology: read for their names.
+      entryIcons: tab.getByRole('listitem').locator('ion-icon'),
+      entry: (label: string) => tab.getByRole('button', { name: label, exact: true }),
+    };
+  });
 }
 
+export type MenuTab = ReturnType<typeof menuTab>;
+
 /** The menu tab shows its signed-in block with this e-mail, and no signed-out block. */
-export async function expectSignedIn(tab: Locator, email: string): Promise<void> {
-  await expect(tab.locator('.account')).toHaveCount(1);
-  await expect(tab.locator('.account h3')).toHaveText(email);
-  await expect(tab.locator('.account ion-button')).toHaveText('SAIR');
+export async function expectSignedIn(tab: MenuTab, email: string): Promise<void> {
+  await expect(tab.account).toHaveCount(1);
+  await expect(tab.email).toHaveText(email);
+  await expect(tab.accountAction).toHaveText('SAIR');
 }
 
 /** The menu tab shows its signed-out block only. */
-export async function expectSignedOut(tab: Locator): Promise<void> {
-  await expect(tab.locator('.account')).toHaveCount(1);
-  await expect(tab.locator('.account h2')).toHaveText('Fazer Login');
-  await expect(tab.locator('.account ion-button')).toHaveText('ACESSAR');
+export async function expectSignedOut(tab: MenuTab): Promise<void> {
+  await expect(tab.account).toHaveCount(1);
+  await expect(tab.signedOutHeading).toHaveText('Fazer Login');
+  await expect(tab.accountAction).toHaveText('ACESSAR');
 }

@@ -9,7 +9,9 @@ import {
   topScreen,
   typeInto,
 } from '../fixtures/test';
+import { alerts } from '../fixtures/overlays';
 import { selectTab } from '../shell/tab-shell-screen';
+import { groupTab } from '../group/group-screen';
 
 import { loginSheet } from './login-screen';
 import { expectSignedIn, expectSignedOut, menuTab, openMenuTab } from './menu-screen';
@@ -22,7 +24,7 @@ test.describe('menu tab', () => {
   }) => {
     const tab = await openMenuTab(page);
     await expectSignedOut(tab);
-    await expect(tab.getByRole('button', { name: 'SAIR' })).toHaveCount(0);
+    await expect(tab.signOut).toHaveCount(0);
 
     await storeBehindTheScenes(page, 'data_login', signedInAs('bia@exemplo.com'));
     await page.reload();
@@ -43,10 +45,10 @@ test.describe('menu tab', () => {
     server: _,
   }) => {
     const tab = await openMenuTab(page);
-    const logo = tab.locator('ion-header img');
+    const logo = tab.headerLogo;
     await expect(logo).toHaveAttribute('src', 'https://corvanta.com.br/app/images/lg-corvanta-white.png');
     await expect(logo).toHaveJSProperty('width', 120);
-    await expect(tab.locator('ion-content img')).toHaveCount(0);
+    await expect(tab.contentLogo).toHaveCount(0);
   });
 
   test.describe('on an iPhone', () => {
@@ -57,7 +59,7 @@ test.describe('menu tab', () => {
 
     test('the logo shows again at the top of the content, 150 px wide', async ({ page, server: _ }) => {
       const tab = await openMenuTab(page);
-      const logo = tab.locator('ion-content img');
+      const logo = tab.contentLogo;
       await expect(logo).toBeVisible();
       await expect(logo).toHaveAttribute('src', 'https://corvanta.com.br/app/images/lg-corvanta-white.png');
       await expect(logo).toHaveJSProperty('width', 150);
@@ -66,8 +68,8 @@ test.describe('menu tab', () => {
 
   test('the menu lists its five entries with their icons, "Ajuda" set apart', async ({ page, server: _ }) => {
     const tab = await openMenuTab(page);
-    await expect(tab.getByRole('heading', { name: 'Categorias' })).toBeVisible();
-    const entries = tab.locator('ion-list ion-item');
+    await expect(tab.categories).toBeVisible();
+    const entries = tab.entries;
     await expect(entries).toHaveText([
       'Financeiro',
       'Gestão de Negócios',
@@ -75,7 +77,7 @@ test.describe('menu tab', () => {
       'Treinamentos',
       'Ajuda',
     ]);
-    const icons = await entries.locator('ion-icon').evaluateAll((all) => all.map((e) => e.getAttribute('name')));
+    const icons = await tab.entryIcons.evaluateAll((all) => all.map((e) => e.getAttribute('name')));
     expect(icons).toEqual([
       'cash-outline',
       'business-outline',
@@ -101,7 +103,7 @@ test.describe('menu tab', () => {
       server: _,
     }) => {
       const tab = await openMenuTab(page);
-      await tab.locator('ion-item', { hasText: label }).click();
+      await tab.entry(label).click();
       await expect(page).toHaveURL((url) => url.pathname.startsWith(`${path};`));
       const url = new URL(page.url());
       expect(Object.fromEntries(url.searchParams)).toEqual(query);
@@ -118,14 +120,14 @@ test.describe('menu tab', () => {
     test('on coming back from a pushed screen: a sign-in made meanwhile shows', async ({ page, server: _ }) => {
       const tab = await openMenuTab(page);
       await expectSignedOut(tab);
-      await tab.locator('ion-item', { hasText: 'Financeiro' }).click();
+      await tab.entry('Financeiro').click();
       await expect(topScreen(page).locator('ion-title')).toHaveText('Financeiro');
       await storeBehindTheScenes(page, 'data_login', signedInAs('outra@exemplo.com'));
       await topScreen(page).locator('ion-back-button').click();
       await expectSignedIn(tab, 'outra@exemplo.com');
 
       // And a sign-out made elsewhere shows the same way.
-      await tab.locator('ion-item', { hasText: 'Ajuda' }).click();
+      await tab.entry('Ajuda').click();
       await expect(topScreen(page).locator('ion-title')).toHaveText('Ajuda');
       await storeBehindTheScenes(page, 'data_login', null);
       await topScreen(page).locator('ion-back-button').click();
@@ -139,7 +141,7 @@ test.describe('menu tab', () => {
       await storeBehindTheScenes(page, 'data_login', signedInAs('grupo@exemplo.com'));
       await selectTab(page, 'Menu');
       await selectTab(page, 'Grupo');
-      await expect(page.locator('app-group')).toBeVisible();
+      await expect(groupTab(page)).toBeVisible();
       // Still the first reading: tapping the selected tab showed nothing new.
       await expect(tab.getByText('Fazer Login')).toBeAttached();
 
@@ -155,23 +157,23 @@ test.describe('menu tab', () => {
     server.on('login.php', undefined, (query) => [{ ...acceptedReply, email: query.get('email') }]);
     await presetStore(page, { data_login: signedInAs('antes@exemplo.com') });
     const tab = await openMenuTab(page);
-    await tab.getByRole('button', { name: 'SAIR' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
+    await tab.signOut.click();
+    await alerts(page).getByRole('button', { name: 'Sim' }).click();
     await expectSignedOut(tab);
 
-    await tab.getByRole('button', { name: 'ACESSAR' }).click();
+    await tab.signIn.click();
     const sheet = loginSheet(page);
-    await typeInto(sheet.getByLabel('E-mail'), 'depois@exemplo.com');
-    await typeInto(sheet.getByLabel('Senha'), 'segredo');
-    await sheet.getByRole('button', { name: 'ACESSAR' }).click();
+    await typeInto(sheet.email, 'depois@exemplo.com');
+    await typeInto(sheet.password, 'segredo');
+    await sheet.access.click();
     await expect(sheet).toHaveCount(0);
     await expectSignedIn(tab, 'depois@exemplo.com');
   });
 
   test('closing the login sheet without signing in keeps the signed-out block', async ({ page, server }) => {
     const tab = await openMenuTab(page);
-    await tab.getByRole('button', { name: 'ACESSAR' }).click();
-    await loginSheet(page).getByRole('button', { name: 'Fechar' }).click();
+    await tab.signIn.click();
+    await loginSheet(page).close.click();
     await expect(loginSheet(page)).toHaveCount(0);
     await expectSignedOut(tab);
     expect(server.requestsTo('login.php')).toEqual([]);
@@ -181,10 +183,10 @@ test.describe('menu tab', () => {
     test('asks first; "Cancelar" keeps the user signed in', async ({ page, server: _ }) => {
       await presetStore(page, { data_login: storedLogin });
       const tab = await openMenuTab(page);
-      await tab.getByRole('button', { name: 'SAIR' }).click();
-      const alert = page.locator('ion-alert');
-      await expect(alert.locator('.alert-title')).toHaveText('Tem certeza que deseja deslogar do app?');
-      await expect(alert.locator('button')).toHaveText(['Cancelar', 'Sim']);
+      await tab.signOut.click();
+      const alert = alerts(page);
+      await expect(alert.getByRole('heading')).toHaveText('Tem certeza que deseja deslogar do app?');
+      await expect(alert.getByRole('button')).toHaveText(['Cancelar', 'Sim']);
       await alert.getByRole('button', { name: 'Cancelar' }).click();
       await expect(alert).toHaveCount(0);
       await expectSignedIn(tab, 'ana@corvanta.com.br');
@@ -198,16 +200,16 @@ test.describe('menu tab', () => {
       await presetStore(page, { data_login: storedLogin, email_ever: { email: 'ana@corvanta.com.br' } });
       const tab = await openMenuTab(page);
       const sent = server.log.length;
-      await tab.getByRole('button', { name: 'SAIR' }).click();
-      await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
+      await tab.signOut.click();
+      await alerts(page).getByRole('button', { name: 'Sim' }).click();
       await expectSignedOut(tab);
       expect(await storedRecord(page, 'data_login')).toBeNull();
       expect(await storedRecord(page, 'email_ever')).toEqual({ email: 'ana@corvanta.com.br' });
       expect(server.log.slice(sent)).toEqual([]);
 
-      await tab.getByRole('button', { name: 'ACESSAR' }).click();
-      await expect(loginSheet(page).getByLabel('E-mail')).toHaveValue('ana@corvanta.com.br');
-      await expect(loginSheet(page).getByLabel('Senha')).toHaveValue('');
+      await tab.signIn.click();
+      await expect(loginSheet(page).email).toHaveValue('ana@corvanta.com.br');
+      await expect(loginSheet(page).password).toHaveValue('');
     });
   });
 });

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { FaultRow, Scene } from '../fixtures/fault-rows';
 import { toasts } from '../fixtures/overlays';
+import { withParts } from '../fixtures/screen-parts';
 import { openApp, presetStore, storedLogin } from '../fixtures/test';
 import { home } from '../home/home-screen';
 
@@ -9,22 +10,51 @@ import { home } from '../home/home-screen';
 
 /** The home tab's suggestion button, the only opener of the suggestion sheet. */
 export function suggestionButton(page: Page): Locator {
-  return page.locator('app-home').getByRole('button', { name: 'Clique aqui para sugerir' });
+  return home(page).getByRole('button', { name: 'Clique aqui para sugerir' });
 }
 
-/** The suggestion sheet while it is open. */
-export function suggestionSheet(page: Page): Locator {
-  return page.locator('ion-modal.partial-sheet app-suggestion');
+/**
+ * The suggestion sheet while it is open, and its parts. Found by its screen's element inside Ionic's modal, so
+ * that a count of none sees the sheet whatever assistive technology is told of it.
+ */
+export function suggestionSheet(page: Page) {
+  return withParts(page.locator('ion-modal.partial-sheet app-suggestion'), (sheet) => ({
+    header: sheet.getByRole('banner'),
+    // Ionic's bar title has no role of its own.
+    barTitle: sheet.getByRole('banner').locator('ion-title'),
+    // Ionic's button elements of the bar, for their text, fill, colour and icon: all are theirs, not the native
+    // buttons' inside them.
+    barButtons: sheet.getByRole('banner').locator('ion-button'),
+    // The check mark of "Enviar" is decorative, hidden from assistive technology: read for its name.
+    sendIcon: sheet.getByRole('banner').locator('ion-button', { hasText: 'Enviar' }).locator('ion-icon'),
+    heading: sheet.getByRole('heading', { level: 1 }),
+    textArea: sheet.getByLabel('Sugestão'),
+    cancel: sheet.getByRole('button', { name: 'Cancelar' }),
+    send: sheet.getByRole('button', { name: 'Enviar' }),
+  }));
 }
+
+export type SuggestionSheet = ReturnType<typeof suggestionSheet>;
 
 /** Opens the suggestion sheet from the home tab for a signed-in user and waits until it has slid up. */
-export async function openSuggestionFromHome(page: Page): Promise<Locator> {
+export async function openSuggestionFromHome(page: Page): Promise<SuggestionSheet> {
   await openApp(page);
   await suggestionButton(page).click();
   const sheet = suggestionSheet(page);
   await expect(sheet).toBeVisible();
-  await sheet.locator('ion-header').click({ trial: true });
+  await sheet.header.click({ trial: true });
   return sheet;
+}
+
+/**
+ * The suggestion sheet's height as a share of the window. Read off the wrapper in the shadow root of Ionic's
+ * partial sheet element, which is what Ionic sizes.
+ */
+export async function suggestionSheetHeightShare(page: Page): Promise<number> {
+  const height = await page
+    .locator('ion-modal.partial-sheet')
+    .evaluate((modal) => modal.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect().height);
+  return height / page.viewportSize()!.height;
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -38,14 +68,14 @@ const suggestionScene: Scene = {
   async reach(page) {
     await presetStore(page, { data_login: storedLogin });
     const sheet = await openSuggestionFromHome(page);
-    await sheet.locator('textarea').pressSequentially(SUGGESTION);
-    await sheet.getByText('Enviar').click();
+    await sheet.textArea.pressSequentially(SUGGESTION);
+    await sheet.send.click();
   },
   async end(page) {
-    await suggestionSheet(page).getByText('Cancelar').click();
+    await suggestionSheet(page).cancel.click();
     await expect(suggestionSheet(page)).toHaveCount(0);
   },
-  again: (page) => suggestionSheet(page).getByText('Enviar').click(),
+  again: (page) => suggestionSheet(page).send.click(),
 };
 
 export const suggestionRows: FaultRow[] = [
@@ -58,10 +88,10 @@ export const suggestionRows: FaultRow[] = [
     async failed(page, server) {
       const sheet = suggestionSheet(page);
       await expect(sheet).toBeVisible();
-      await expect(sheet.locator('textarea')).toHaveValue(SUGGESTION);
+      await expect(sheet.textArea).toHaveValue(SUGGESTION);
       await expect(toasts(page)).toHaveCount(0);
       // "Enviar" still sends.
-      await sheet.getByText('Enviar').click();
+      await sheet.send.click();
       await expect.poll(() => server.requestsTo('suggestions.php').length).toBe(2);
     },
     async used(page) {

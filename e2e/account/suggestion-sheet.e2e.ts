@@ -9,6 +9,8 @@ import {
   storedLogin,
   test,
 } from '../fixtures/test';
+import { toasts } from '../fixtures/overlays';
+import { home } from '../home/home-screen';
 
 import { openSuggestionFromHome, suggestionButton, suggestionSheet } from './suggestion-screen';
 const verdict = (status_msg: string) => [{ status_msg }];
@@ -23,15 +25,15 @@ test.describe('suggestion sheet', () => {
     server: _,
   }) => {
     const sheet = await openSuggestionFromHome(page);
-    const buttons = sheet.locator('ion-header ion-button');
+    const buttons = sheet.barButtons;
     await expect(buttons).toHaveText(['Cancelar', 'Enviar']);
-    await expect(buttons.nth(1).locator('ion-icon')).toHaveAttribute('name', 'checkmark');
+    await expect(sheet.sendIcon).toHaveAttribute('name', 'checkmark');
     await expect(buttons.nth(1)).toHaveCSS('font-weight', '700');
     await expect(buttons.nth(1)).toHaveAttribute('fill', 'solid');
     await expect(buttons.nth(1)).toHaveClass(/ion-color-primary/);
-    await expect(sheet.locator('ion-header ion-title')).toHaveText('Nova Sugestão');
-    await expect(sheet.locator('app-large-title h1')).toHaveText('Nova Sugestão');
-    const area = sheet.locator('textarea');
+    await expect(sheet.barTitle).toHaveText('Nova Sugestão');
+    await expect(sheet.heading).toHaveText('Nova Sugestão');
+    const area = sheet.textArea;
     await expect(area).toHaveAttribute('rows', '10');
     await expect(area).toHaveAttribute('placeholder', 'Toque aqui para digitar...');
     await expect(area).toHaveValue('');
@@ -45,11 +47,11 @@ test.describe('suggestion sheet', () => {
       const sheet = await openSuggestionFromHome(page);
       const messages = collectMessages(page);
       if (typed) {
-        await sheet.locator('textarea').pressSequentially(typed);
-        await sheet.locator('textarea').press('ControlOrMeta+a');
-        await sheet.locator('textarea').press('Backspace');
+        await sheet.textArea.pressSequentially(typed);
+        await sheet.textArea.press('ControlOrMeta+a');
+        await sheet.textArea.press('Backspace');
       }
-      await sheet.getByText('Enviar').click();
+      await sheet.send.click();
       await expect.poll(() => messages).toEqual(['Digite sua sugestão.']);
       expect(server.requestsTo('suggestions.php')).toEqual([]);
       await expect(sheet).toBeVisible();
@@ -64,12 +66,12 @@ test.describe('suggestion sheet', () => {
     server.on('suggestions.php', undefined, verdict('Sugestão recebida, obrigado!'));
     const sheet = await openSuggestionFromHome(page);
     await countClosingSheets(page);
-    const area = sheet.locator('textarea');
+    const area = sheet.textArea;
     await area.pressSequentially('Mais aulas de R&D #1?');
     await area.press('Enter');
     await area.pressSequentially('Sim = 100%');
-    await sheet.getByText('Enviar').click();
-    const toast = page.locator('ion-toast');
+    await sheet.send.click();
+    const toast = toasts(page);
     await expect(toast).toHaveText('Sugestão recebida, obrigado!');
     await expect(toast).toHaveJSProperty('position', 'top');
     const top = await toast.evaluate((t) => t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().top);
@@ -79,7 +81,7 @@ test.describe('suggestion sheet', () => {
     ]);
     await expect(sheet).toHaveCount(0);
     expect(await sheetsClosing(page)).toBe(1);
-    await expect(page.locator('app-home')).toBeVisible();
+    await expect(home(page)).toBeVisible();
 
     await page.clock.runFor(4500);
     await expect(toast).toBeVisible();
@@ -92,14 +94,14 @@ test.describe('suggestion sheet', () => {
     server.on('suggestions.php', undefined, () => verdict(`Recebida ${++n}`));
     const sheet = await openSuggestionFromHome(page);
     await countClosingSheets(page);
-    await sheet.locator('textarea').fill('Mais vídeos');
+    await sheet.textArea.fill('Mais vídeos');
     const held = server.hold('suggestions.php');
-    await sheet.getByText('Enviar').click();
+    await sheet.send.click();
     await expect.poll(() => server.requestsTo('suggestions.php').length).toBe(1);
-    await sheet.getByText('Enviar').click();
+    await sheet.send.click();
     await expect.poll(() => server.requestsTo('suggestions.php').length).toBe(2);
     held.release();
-    await expect(page.locator('ion-toast')).toHaveText(['Recebida 1', 'Recebida 2']);
+    await expect(toasts(page)).toHaveText(['Recebida 1', 'Recebida 2']);
     await expect(sheet).toHaveCount(0);
     expect(await sheetsClosing(page)).toBe(1);
     expect(new Set(server.requestsTo('suggestions.php')).size).toBe(1);
@@ -109,43 +111,40 @@ test.describe('suggestion sheet', () => {
     test(`a failed request (${failure}) shows nothing and keeps the sheet and its text`, async ({ page, server }) => {
       server.on('suggestions.php', undefined, replies[failure]());
       const sheet = await openSuggestionFromHome(page);
-      await sheet.locator('textarea').fill('Mais vídeos');
-      await sheet.getByText('Enviar').click();
+      await sheet.textArea.fill('Mais vídeos');
+      await sheet.send.click();
       await expect.poll(() => server.requestsTo('suggestions.php').length).toBe(1);
-      await expect(sheet.locator('textarea')).toHaveValue('Mais vídeos');
+      await expect(sheet.textArea).toHaveValue('Mais vídeos');
       // The next reply, asked for after the failed one, shows that the failure has been dealt with.
       server.on('suggestions.php', undefined, verdict('Agora sim'));
-      await sheet.getByText('Enviar').click();
-      await expect(page.locator('ion-toast')).toHaveText(['Agora sim']);
+      await sheet.send.click();
+      await expect(toasts(page)).toHaveText(['Agora sim']);
       expect(server.requestsTo('suggestions.php')).toHaveLength(2);
     });
   }
 
   test('"Cancelar" sends nothing; the next sheet starts empty', async ({ page, server }) => {
     const sheet = await openSuggestionFromHome(page);
-    await sheet.locator('textarea').fill('Rascunho');
-    await sheet.getByText('Cancelar').click();
+    await sheet.textArea.fill('Rascunho');
+    await sheet.cancel.click();
     await expect(sheet).toHaveCount(0);
     await suggestionButton(page).click();
-    await expect(suggestionSheet(page).locator('textarea')).toHaveValue('');
-    await expect(suggestionSheet(page).locator('textarea')).toHaveAttribute(
-      'placeholder',
-      'Toque aqui para digitar...',
-    );
+    await expect(suggestionSheet(page).textArea).toHaveValue('');
+    await expect(suggestionSheet(page).textArea).toHaveAttribute('placeholder', 'Toque aqui para digitar...');
     expect(server.requestsTo('suggestions.php')).toEqual([]);
   });
 
   test('a reply that comes after "Cancelar" still shows its toast', async ({ page, server }) => {
     server.on('suggestions.php', undefined, verdict('Recebida'));
     const sheet = await openSuggestionFromHome(page);
-    await sheet.locator('textarea').fill('Mais vídeos');
+    await sheet.textArea.fill('Mais vídeos');
     const held = server.hold('suggestions.php');
-    await sheet.getByText('Enviar').click();
+    await sheet.send.click();
     await expect.poll(() => server.requestsTo('suggestions.php').length).toBe(1);
-    await sheet.getByText('Cancelar').click();
+    await sheet.cancel.click();
     await expect(sheet).toHaveCount(0);
     held.release();
-    await expect(page.locator('ion-toast')).toHaveText('Recebida');
+    await expect(toasts(page)).toHaveText('Recebida');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
   });
 
@@ -155,11 +154,11 @@ test.describe('suggestion sheet', () => {
   }) => {
     const sheet = await openSuggestionFromHome(page);
     const messages = collectMessages(page);
-    await sheet.locator('textarea').fill('Mais vídeos');
+    await sheet.textArea.fill('Mais vídeos');
     await storeBehindTheScenes(page, 'data_login', null);
-    await sheet.getByText('Enviar').click();
+    await sheet.send.click();
     await expect.poll(() => messages).toEqual(['Para fazer sua sugestão você precisa estar logado.']);
     expect(server.requestsTo('suggestions.php')).toEqual([]);
-    await expect(sheet.locator('textarea')).toHaveValue('Mais vídeos');
+    await expect(sheet.textArea).toHaveValue('Mais vídeos');
   });
 });
