@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { openMenuTab } from '../account/menu-screen';
+import { menuTab, openMenuTab } from '../account/menu-screen';
 import { expect, replies, test, topScreen } from '../fixtures/test';
-
-const helpScreen = (page: Page) => page.locator('app-help');
+import { help as helpScreen } from './help-screen';
 
 const questions = [
   'Como faço para assinar a Corvanta?',
@@ -15,7 +14,7 @@ const questions = [
 
 async function openHelp(page: Page): Promise<void> {
   const menu = await openMenuTab(page);
-  await menu.getByText('Ajuda', { exact: true }).click();
+  await menu.entry('Ajuda').click();
   await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-HELP');
 }
 
@@ -23,10 +22,10 @@ test.describe('help screen', () => {
   test('shows its five questions and answers with no content server at all', async ({ page, server }) => {
     server.on('help.php', undefined, replies.refused()).on('slider.php', undefined, replies.refused());
     await openHelp(page);
-    await expect(topScreen(page).locator('ion-title')).toHaveText('Ajuda');
-    await expect(helpScreen(page).getByRole('heading', { level: 1 })).toHaveText('Ajuda');
-    await expect(helpScreen(page).locator('.answers h2')).toHaveText(questions);
-    const answers = helpScreen(page).locator('.answers p');
+    await expect(helpScreen(page).barTitle).toHaveText('Ajuda');
+    await expect(helpScreen(page).heading).toHaveText('Ajuda');
+    await expect(helpScreen(page).questions).toHaveText(questions);
+    const answers = helpScreen(page).answers;
     await expect(answers).toHaveCount(5);
     for (const [index, words] of [
       [0, /mesmo e-mail.*plataforma de vendas.*maiores de 18 anos/s],
@@ -37,30 +36,30 @@ test.describe('help screen', () => {
     ] as const) {
       await expect(answers.nth(index)).toHaveText(words);
     }
-    await expect(topScreen(page).locator('ion-back-button')).toBeVisible();
-    await expect(helpScreen(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(helpScreen(page).back).toBeVisible();
+    await expect(helpScreen(page).spinners).toHaveCount(0);
   });
 
   test('each visit asks for the help list once, and its elements change nothing visible', async ({ page, server }) => {
     server.on('help.php', undefined, [{ id: 1 }, { id: 2, texto: 'não mostrado' }, {}]);
     await openHelp(page);
-    await expect(helpScreen(page).locator('.help-item')).toHaveCount(3);
-    const content = helpScreen(page).locator('ion-content');
+    await expect(helpScreen(page).helpItems).toHaveCount(3);
+    const content = helpScreen(page).content;
     const shown = await content.innerText();
     expect(shown).not.toContain('não mostrado');
-    for (const block of await helpScreen(page).locator('.help-item').all()) {
+    for (const block of await helpScreen(page).helpItems.all()) {
       await expect(block).toBeEmpty();
       expect((await block.boundingBox())?.height ?? 0).toBe(0);
     }
     expect(server.requestsTo('help.php')).toEqual(['app/mobile/help.php']);
 
-    await topScreen(page).locator('ion-back-button').click();
-    await expect(page.locator('app-help')).toHaveCount(0);
+    await helpScreen(page).back.click();
+    await expect(helpScreen(page)).toHaveCount(0);
     server.on('help.php', undefined, []);
-    await page.locator('app-menu').getByText('Ajuda', { exact: true }).click();
-    await expect(helpScreen(page).locator('.answers h2')).toHaveCount(5);
-    await expect(helpScreen(page).locator('.help-item')).toHaveCount(0);
-    expect(await helpScreen(page).locator('ion-content').innerText()).toBe(shown);
+    await menuTab(page).entry('Ajuda').click();
+    await expect(helpScreen(page).questions).toHaveCount(5);
+    await expect(helpScreen(page).helpItems).toHaveCount(0);
+    expect(await helpScreen(page).content.innerText()).toBe(shown);
     expect(server.requestsTo('help.php')).toHaveLength(2);
   });
 });

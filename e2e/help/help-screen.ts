@@ -1,15 +1,34 @@
 import { expect, type Page } from '@playwright/test';
 
+import { menuTab } from '../account/menu-screen';
 import type { A11yScene } from '../fixtures/a11y';
 import type { FaultRow, Scene } from '../fixtures/fault-rows';
+import { withParts } from '../fixtures/screen-parts';
 import { openApp } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
 
 /** The help screen for its tests: its locators, its fault row and its accessibility scene. */
 
-export const help = (page: Page) => page.locator('app-help');
-/** The five questions, one heading each. */
-export const questions = (page: Page) => help(page).locator('.answers').getByRole('heading', { level: 2 });
+export const help = (page: Page) =>
+  withParts(page.locator('app-help'), (screen) => {
+    const answers = screen.getByRole('region', { name: 'Perguntas frequentes' });
+    return {
+      // Ionic's bar title has no role of its own.
+      barTitle: screen.locator('ion-title'),
+      heading: screen.getByRole('heading', { level: 1 }),
+      /** The five questions, one heading each, and their answers, one paragraph each. */
+      questions: answers.getByRole('heading', { level: 2 }),
+      answers: answers.getByRole('paragraph'),
+      back: screen.getByRole('button', { name: 'Voltar' }),
+      // The help list's elements draw nothing, and a spinner has no role: both are found by element, as is the
+      // content as a whole, for all the text it shows.
+      helpItems: screen.locator('.help-item'),
+      spinners: screen.locator('ion-spinner'),
+      content: screen.locator('ion-content'),
+    };
+  });
+
+export const questions = (page: Page) => help(page).questions;
 
 const helpScene: Scene = {
   name: 'help screen from the menu',
@@ -17,11 +36,11 @@ const helpScene: Scene = {
   async reach(page) {
     await openApp(page, '/tabs/tab3');
     await page.locator('#splash').waitFor({ state: 'detached' });
-    await page.locator('app-menu ion-item', { hasText: 'Ajuda' }).click();
+    await menuTab(page).entry('Ajuda').click();
     await expect(help(page)).toBeVisible();
   },
   async end(page) {
-    await help(page).locator('ion-back-button').click();
+    await help(page).back.click();
     await expect(help(page)).toHaveCount(0);
   },
 };
@@ -29,7 +48,7 @@ const helpScene: Scene = {
 /** The five questions stand whatever the list holds; its elements draw nothing visible. */
 const helpStays = (items: number) => async (page: Page) => {
   await expect(questions(page)).toHaveCount(5);
-  await expect(help(page).locator('.help-item')).toHaveCount(items);
+  await expect(help(page).helpItems).toHaveCount(items);
 };
 
 export const helpRows: FaultRow[] = [
@@ -42,7 +61,7 @@ export const helpRows: FaultRow[] = [
     failed: helpStays(0),
     empty: helpStays(0),
     used: helpStays(2),
-    afterEnd: async (page) => await expect(page.locator('app-menu')).toBeVisible(),
+    afterEnd: async (page) => await expect(menuTab(page)).toBeVisible(),
   },
 ];
 
@@ -52,7 +71,7 @@ export const helpA11yScenes: A11yScene[] = [
     async open(page) {
       await openApp(page);
       await selectTab(page, 'Menu');
-      await page.locator('app-menu').getByText('Ajuda', { exact: true }).click();
+      await menuTab(page).entry('Ajuda').click();
       await expect(questions(page)).toHaveCount(5);
     },
   },

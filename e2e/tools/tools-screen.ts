@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import type { A11yScene } from '../fixtures/a11y';
 import { TAB_NEVER_ENDS, type FaultRow } from '../fixtures/fault-rows';
+import { withParts } from '../fixtures/screen-parts';
 import type { ShownField } from '../fixtures/shown-field';
 import { openApp } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
@@ -9,12 +10,35 @@ import { showTab } from '../search/search-screen';
 
 /** The tools tab for its tests: its locators, its fault row, its accessibility scene and its markup field. */
 
-export const toolsTab = (page: Page) => page.locator('app-tools');
+export const toolsTab = (page: Page) =>
+  withParts(page.locator('app-tools'), (tab) => ({
+    // Ionic's bar title has no role of its own.
+    barTitle: tab.locator('ion-title'),
+    heading: tab.getByRole('heading', { level: 1 }),
+    // The content as a whole, for all the text it shows.
+    content: tab.locator('ion-content'),
+    // The placeholder while the list is on its way: decorative, hidden from assistive technology.
+    placeholder: tab.locator('app-skeleton-rows'),
+    spinner: tab.locator('app-skeleton-rows ion-spinner'),
+    placeholderRows: tab.locator('.skeleton-row'),
+  }));
+
 /**
  * The tools, one anchor each: found by class, since an entry whose address the client refuses gets no `href`,
  * and an anchor without one has no link role.
  */
 export const tools = (page: Page) => toolsTab(page).locator('a.tool');
+
+/** A tool by its place in the list or by its name, with its name and its "Baixar", plain text in the anchor. */
+export const tool = (page: Page, which: number | string) =>
+  withParts(typeof which === 'number' ? tools(page).nth(which) : tools(page).filter({ hasText: which }), (entry) => ({
+    name: entry.locator('.name'),
+    download: entry.locator('.download'),
+  }));
+
+/** Every tool's name, and every tool's "Baixar". */
+export const toolNames = (page: Page) => tools(page).locator('.name');
+export const toolDownloads = (page: Page) => tools(page).locator('.download');
 
 const toolList = [
   { name: 'Planilha de fluxo de caixa', address: 'fluxo.xlsx' },
@@ -29,15 +53,15 @@ export const toolsRows: FaultRow[] = [
     use: 'list',
     reply: toolList,
     async failed(page) {
-      await expect(toolsTab(page).locator('app-skeleton-rows ion-spinner')).toBeVisible();
+      await expect(toolsTab(page).spinner).toBeVisible();
       await expect(tools(page)).toHaveCount(0);
     },
     async empty(page) {
-      await expect(toolsTab(page).locator('app-skeleton-rows')).toHaveCount(0);
+      await expect(toolsTab(page).placeholder).toHaveCount(0);
       await expect(tools(page)).toHaveCount(0);
-      await expect(toolsTab(page).getByRole('heading', { level: 1 })).toHaveText('Ferramentas');
+      await expect(toolsTab(page).heading).toHaveText('Ferramentas');
     },
-    used: async (page) => await expect(tools(page).locator('.name')).toHaveText(toolList.map((t) => t.name)),
+    used: async (page) => await expect(toolNames(page)).toHaveText(toolList.map((t) => t.name)),
     open: { afterScreenEnded: TAB_NEVER_ENDS },
   },
 ];
@@ -70,6 +94,6 @@ export const toolsShownFields: ShownField[] = [
       );
       await openApp(page, '/tabs/tab5');
     },
-    rendered: (page) => tools(page).locator('.name'),
+    rendered: toolNames,
   },
 ];

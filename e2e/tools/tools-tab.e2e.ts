@@ -3,9 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { pluginCalls, startAsPhone } from '../fixtures/fake-phone';
 import { BASE, expect, openApp, replies, test } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
-
-const toolsTab = (page: Page) => page.locator('app-tools');
-const entries = (page: Page) => toolsTab(page).locator('a.tool');
+import { tool, toolDownloads, toolNames, tools as entries, toolsTab } from './tools-screen';
 
 const tools = [
   { name: 'Planilha de fluxo de caixa', address: 'fluxo de caixa.xlsx' },
@@ -21,8 +19,8 @@ async function openToolsTab(page: Page): Promise<void> {
 }
 
 async function expectPlaceholder(page: Page): Promise<void> {
-  await expect(toolsTab(page).locator('app-skeleton-rows ion-spinner')).toBeVisible();
-  await expect(toolsTab(page).locator('.skeleton-row')).toHaveCount(5);
+  await expect(toolsTab(page).spinner).toBeVisible();
+  await expect(toolsTab(page).placeholderRows).toHaveCount(5);
   await expect(entries(page)).toHaveCount(0);
 }
 
@@ -34,27 +32,27 @@ test.describe('tools tab', () => {
     const held = server.hold('tools.php');
     server.on('tools.php', undefined, tools);
     await openToolsTab(page);
-    await expect(toolsTab(page).locator('ion-title')).toHaveText('Ferramentas');
-    await expect(toolsTab(page).getByRole('heading', { level: 1 })).toHaveText('Ferramentas');
+    await expect(toolsTab(page).barTitle).toHaveText('Ferramentas');
+    await expect(toolsTab(page).heading).toHaveText('Ferramentas');
     await expectPlaceholder(page);
 
     held.release();
     await expect(entries(page)).toHaveCount(3);
-    await expect(entries(page).locator('.name')).toHaveText(tools.map((tool) => tool.name));
-    await expect(entries(page).locator('.download')).toHaveText(['Baixar', 'Baixar', 'Baixar']);
+    await expect(toolNames(page)).toHaveText(tools.map((entry) => entry.name));
+    await expect(toolDownloads(page)).toHaveText(['Baixar', 'Baixar', 'Baixar']);
     expect(await entries(page).evaluateAll((links) => links.map((link) => link.getAttribute('href')))).toEqual(
-      tools.map((tool) => fileAddress(tool.address)),
+      tools.map((entry) => fileAddress(entry.address)),
     );
-    await expect(toolsTab(page).locator('app-skeleton-rows ion-spinner, .skeleton-row')).toHaveCount(0);
+    await expect(toolsTab(page).spinner.or(toolsTab(page).placeholderRows)).toHaveCount(0);
     expect(server.requestsTo('tools.php')).toEqual(['app/mobile/tools.php']);
   });
 
   test('an empty list takes the placeholder away and shows only the titles', async ({ page, server }) => {
     server.on('tools.php', undefined, []);
     await openToolsTab(page);
-    await expect(toolsTab(page).locator('app-skeleton-rows ion-spinner, .skeleton-row')).toHaveCount(0);
+    await expect(toolsTab(page).spinner.or(toolsTab(page).placeholderRows)).toHaveCount(0);
     await expect(entries(page)).toHaveCount(0);
-    await expect(toolsTab(page).locator('ion-content')).toHaveText('Ferramentas');
+    await expect(toolsTab(page).content).toHaveText('Ferramentas');
   });
 
   for (const [name, reply] of [
@@ -94,9 +92,9 @@ test.describe('tools tab', () => {
       );
     await openToolsTab(page);
     const opened: string[] = [];
-    for (const part of ['.name', '.download']) {
+    for (const part of ['name', 'download'] as const) {
       const popup = page.context().waitForEvent('page');
-      await entries(page).first().locator(part).click();
+      await tool(page, 0)[part].click();
       const tab = await popup;
       await tab.waitForURL(/uploads\/files/);
       opened.push(tab.url());
@@ -116,8 +114,8 @@ test.describe('tools tab', () => {
     await openToolsTab(page);
     let popups = 0;
     page.context().on('page', () => (popups += 1));
-    await entries(page).nth(1).locator('.name').click();
-    await entries(page).nth(1).locator('.download').click();
+    await tool(page, 1).name.click();
+    await tool(page, 1).download.click();
     const file = fileAddress(tools[1].address);
     expect(await pluginCalls(page)).toEqual([
       { call: 'open', url: file, target: '_system' },
