@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import type { A11yScene } from '../fixtures/a11y';
 import type { FaultRow, Scene } from '../fixtures/fault-rows';
 import { sheets } from '../fixtures/overlays';
 import { withParts } from '../fixtures/screen-parts';
@@ -9,7 +10,10 @@ import { home } from '../home/home-screen';
 import { expectSignedIn, expectSignedOut, menuTab, openMenuTab } from './menu-screen';
 import { suggestionButton, suggestionSheet } from './suggestion-screen';
 
-/** The login sheet for its tests: its locators, how it opens, and its fault rows. */
+/**
+ * The login sheet for its tests: its locators, how it opens, its fault rows and its accessibility scenes, with
+ * those of the forgot-password screen.
+ */
 
 /**
  * The login sheet while it is open, and its parts. Found by its screen's element inside Ionic's modal, so that a
@@ -54,6 +58,10 @@ export async function openLoginFromMenu(page: Page): Promise<LoginSheet> {
   await sheet.header.click({ trial: true });
   return sheet;
 }
+
+/** The forgot-password screen, reached only by its address; Ionic's bar title has no role of its own. */
+export const forgotPassword = (page: Page) =>
+  withParts(page.locator('app-forgot-password'), (screen) => ({ barTitle: screen.locator('ion-title') }));
 
 // ---------------------------------------------------------------------------------------------------------------
 // Login sheet: `login.php`, sent by "ACESSAR"; opened from the menu tab and from the home tab's suggestion call.
@@ -179,6 +187,28 @@ export const loginRows: FaultRow[] = [
         await signedInBySheet(page);
         await expect(suggestionSheet(page)).toHaveCount(1);
       },
+    },
+  },
+];
+
+// ---------------------------------------------------------------------------------------------------------------
+// Accessibility scenes.
+
+export const loginA11yScenes: A11yScene[] = [
+  {
+    what: 'the login sheet',
+    async open(page) {
+      await openMenuTab(page);
+      const sheet = await openLoginFromMenu(page);
+      await expect(sheet).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Login' })).toBeVisible();
+    },
+  },
+  {
+    what: 'the forgot-password screen',
+    async open(page) {
+      await openApp(page, '/forgot-password');
+      await expect(forgotPassword(page).barTitle).toBeVisible();
     },
   },
 ];

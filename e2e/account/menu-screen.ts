@@ -1,12 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations, type A11yScene } from '../fixtures/a11y';
+import { alerts } from '../fixtures/overlays';
 import { withParts } from '../fixtures/screen-parts';
 import { openApp } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
 
 /**
- * The menu tab for its tests: its locators and its account block. It sends nothing itself, so it has no fault
- * rows; its login sheet has them.
+ * The menu tab for its tests: its locators, its account block and its accessibility scenes. It sends nothing
+ * itself, so it has no fault rows; its login sheet has them.
  */
 
 /** Opens the client and selects the menu tab. */
@@ -57,3 +59,30 @@ export async function expectSignedOut(tab: MenuTab): Promise<void> {
   await expect(tab.signedOutHeading).toHaveText('Fazer Login');
   await expect(tab.accountAction).toHaveText('ACESSAR');
 }
+
+// ---------------------------------------------------------------------------------------------------------------
+// Accessibility scenes.
+
+export const menuA11yScenes: A11yScene[] = [
+  {
+    what: 'the signed-out menu tab',
+    async open(page) {
+      await openMenuTab(page);
+      await expect(menuTab(page).account).toBeVisible();
+    },
+  },
+  {
+    what: 'the signed-in menu tab and its sign-out alert',
+    signedIn: true,
+    async open(page) {
+      await openMenuTab(page);
+      await expect(menuTab(page).email).toBeVisible();
+      return async () => {
+        await expectNoSeriousA11yViolations(page, 'the signed-in menu tab');
+        await menuTab(page).signOut.click();
+        await expect(alerts(page)).toBeVisible();
+        await expectNoSeriousA11yViolations(page, 'the sign-out alert');
+      };
+    },
+  },
+];

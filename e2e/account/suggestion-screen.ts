@@ -1,12 +1,16 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import type { A11yScene } from '../fixtures/a11y';
 import type { FaultRow, Scene } from '../fixtures/fault-rows';
 import { toasts } from '../fixtures/overlays';
 import { withParts } from '../fixtures/screen-parts';
 import { openApp, presetStore, storedLogin } from '../fixtures/test';
-import { home } from '../home/home-screen';
+import { home, scriptHomeLists } from '../home/home-screen';
 
-/** The suggestion sheet for its tests: its opener on the home tab, its locators and its fault row. */
+/**
+ * The suggestion sheet for its tests: its opener on the home tab, its locators, its fault row and its
+ * accessibility scene.
+ */
 
 /** The home tab's suggestion button, the only opener of the suggestion sheet. */
 export function suggestionButton(page: Page): Locator {
@@ -108,6 +112,22 @@ export const suggestionRows: FaultRow[] = [
         await expect(toasts(page)).toHaveText(['Sugestão recebida!', 'Primeira resposta']);
         await expect(suggestionSheet(page)).toHaveCount(0);
       },
+    },
+  },
+];
+
+// ---------------------------------------------------------------------------------------------------------------
+// Accessibility scenes.
+
+export const suggestionA11yScenes: A11yScene[] = [
+  {
+    what: 'the suggestion sheet',
+    signedIn: true,
+    async open(page, server) {
+      scriptHomeLists(server);
+      const sheet = await openSuggestionFromHome(page);
+      await expect(sheet).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Nova Sugestão' })).toBeVisible();
     },
   },
 ];

@@ -1,14 +1,15 @@
 import { expect, type Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations, type A11yScene } from '../fixtures/a11y';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { TAB_NEVER_ENDS, type FaultRow, type Scene } from '../fixtures/fault-rows';
 import type { ShownField } from '../fixtures/shown-field';
 import { openApp } from '../fixtures/test';
 
 /**
- * The home tab for its tests: the replies of its lists, its locators, its fault rows and its markup fields. Its
- * carousels and rows are Swiper elements and plain sections with no accessible name of their own: they are found
- * by element, a row by the heading it holds.
+ * The home tab for its tests: the replies of its lists, its locators, its fault rows, its accessibility scene and
+ * its markup fields. Its carousels and rows are Swiper elements and plain sections with no accessible name of
+ * their own: they are found by element, a row by the heading it holds.
  */
 
 export const home = (page: Page) => page.locator('app-home');
@@ -26,7 +27,7 @@ export const activeSlide = (page: Page) =>
   mainCarousel(page).evaluate(
     (container) => (container as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex,
   );
-/** The placeholder while the main list is on its way. */
+/** The placeholder while the main list is on its way (decorative, hidden from assistive technology). */
 export const placeholder = (page: Page) => home(page).locator('app-skeleton-rows');
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -235,6 +236,28 @@ export const homeRows: FaultRow[] = [
   },
   coverRow('Vontrel', 'vontrel', vontrel, true),
   hiddenList('pelvorim'),
+];
+
+// ---------------------------------------------------------------------------------------------------------------
+// Accessibility scenes.
+
+export const homeA11yScenes: A11yScene[] = [
+  {
+    what: 'the home tab, filled and while it loads, in the tab shell',
+    async open(page, server) {
+      const held = server.hold('slider.php', 'main-slider');
+      scriptHomeLists(server);
+      await openApp(page);
+      await expect(placeholder(page)).toBeVisible();
+      return async () => {
+        await expectNoSeriousA11yViolations(page, 'the loading home tab');
+        held.release();
+        await expect(mainSlides(page).first()).toBeAttached();
+        await expect(placeholder(page)).toHaveCount(0);
+        await expectNoSeriousA11yViolations(page, 'the home tab');
+      };
+    },
+  },
 ];
 
 // ---------------------------------------------------------------------------------------------------------------
