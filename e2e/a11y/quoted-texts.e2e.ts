@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openLoginFromMenu } from '../account/login-screen';
+import { menuTab } from '../account/menu-screen';
 import { platformStyles, useStyle } from '../fixtures/a11y';
 import { expect, openApp, presetStore, storedLogin, test, topScreen } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
@@ -40,7 +41,7 @@ for (const style of platformStyles) {
       await openApp(page);
       await styleIs(page, style);
       await selectTab(page, 'Menu');
-      await page.locator('app-menu .account ion-button').click();
+      await menuTab(page).signOut.click();
       const buttons = page.locator('ion-alert .alert-button');
       await expect(buttons).toHaveCount(2);
       expect([await drawn(buttons.nth(0)), await drawn(buttons.nth(1))]).toEqual(['Cancelar', 'Sim']);
@@ -51,7 +52,7 @@ for (const style of platformStyles) {
       await buttons.nth(0).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
 
-      await page.locator('app-menu ion-item', { hasText: 'Financeiro' }).click();
+      await menuTab(page).entry('Financeiro').click();
       await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-CATEGORY');
       const back = topScreen(page).locator('ion-back-button');
       await expect(back).toBeVisible();
@@ -76,10 +77,10 @@ for (const style of platformStyles) {
       }
       await selectTab(page, 'Menu');
       const sheet = await openLoginFromMenu(page);
-      await expect(sheet.getByRole('button', { name: 'Fechar' })).toBeVisible();
-      expect(contrastOnPage(await iconColour(sheet.locator('ion-button.close ion-icon')))).toBeGreaterThanOrEqual(3);
+      await expect(sheet.close).toBeVisible();
+      expect(contrastOnPage(await iconColour(sheet.closeIcon))).toBeGreaterThanOrEqual(3);
       // Filled controls keep the accent.
-      await expect(sheet.getByRole('button', { name: 'ACESSAR' })).toHaveCSS('--background', /#6400f1/i);
+      await expect(sheet.access).toHaveCSS('--background', /#6400f1/i);
     });
   });
 }

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openSuggestionFromHome, suggestionButton } from '../account/suggestion-screen';
 import { openLoginFromMenu } from '../account/login-screen';
 import { menuTab } from '../account/menu-screen';
+import { sheets } from '../fixtures/overlays';
 import { expect, openApp, presetStore, storedLogin, test } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
 import { scriptHomeLists } from '../home/home-screen';
@@ -30,12 +31,12 @@ test.describe('sheets take the focus and give it back', () => {
   test('the login sheet from the menu tab\'s "ACESSAR"', async ({ page, server: _ }) => {
     await openApp(page);
     await selectTab(page, 'Menu');
-    const opener = menuTab(page).locator('.account ion-button', { hasText: 'ACESSAR' });
+    const opener = menuTab(page).accountAction.filter({ hasText: 'ACESSAR' });
     const sheet = await openLoginFromMenu(page);
     await expect.poll(() => focusIsOn(page)).toBe('sheet Login');
 
-    await sheet.getByRole('button', { name: 'Fechar' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await sheet.close.click();
+    await expect(sheets(page)).toHaveCount(0);
     await expect.poll(() => holdsFocus(opener)).toBe(true);
     // Back on the page, the keyboard goes on from the control, not from the page's start.
     await page.keyboard.press('Shift+Tab');
@@ -51,11 +52,11 @@ test.describe('sheets take the focus and give it back', () => {
       const sheet = await openSuggestionFromHome(page);
       await expect.poll(() => focusIsOn(page)).toBe('sheet Nova Sugestão');
       if (close === 'Cancelar') {
-        await sheet.getByRole('button', { name: 'Cancelar' }).click();
+        await sheet.cancel.click();
       } else {
         await page.keyboard.press('Escape');
       }
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(sheets(page)).toHaveCount(0);
       await expect.poll(() => holdsFocus(suggestionButton(page)), `after closing by ${close}`).toBe(true);
     }
   });

@@ -509,10 +509,10 @@ test.describe('group tab, signed out', () => {
     await expect(login).toBeVisible();
     expect(sentSince(server, from)).toEqual([]);
 
-    await login.locator('ion-header').click({ trial: true });
-    await typeInto(login.getByLabel('E-mail'), 'ana@corvanta.com.br');
-    await typeInto(login.getByLabel('Senha'), 'segredo');
-    await login.locator('.panel ion-button').click();
+    await login.header.click({ trial: true });
+    await typeInto(login.email, 'ana@corvanta.com.br');
+    await typeInto(login.password, 'segredo');
+    await login.access.click();
     await expect(login).toHaveCount(0);
     await expect(postCards(page)).toHaveCount(3);
     expect(sentSince(server, from).slice(1)).toEqual([CKC_ALL, GET_ALL]);
@@ -526,7 +526,7 @@ test.describe('group tab, signed out', () => {
     const messages = collectMessages(page);
     await openGroupTab(page);
     await expect.poll(() => messages).toEqual([ALERT]);
-    await loginSheet(page).getByRole('button', { name: 'Fechar' }).click();
+    await loginSheet(page).close.click();
     await expect(loginSheet(page)).toHaveCount(0);
     await expect(feedPlaceholder(page)).toBeVisible();
     expect(messages).toEqual([ALERT]);

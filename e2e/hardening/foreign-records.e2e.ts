@@ -4,7 +4,7 @@ import { loginSheet, openLoginFromMenu } from '../account/login-screen';
 import { expectSignedOut, menuTab } from '../account/menu-screen';
 import { expect, openApp, test } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
-import { mainSlider, scriptHomeLists } from '../home/home-screen';
+import { mainSlider, mainSlides, scriptHomeLists } from '../home/home-screen';
 
 /**
  * Stored texts the client never wrote, under each of its three keys at once: every one reads as absent, and the
@@ -44,14 +44,14 @@ test.describe('stored records the client did not write', () => {
       scriptHomeLists(server);
       await storeRaw(page, text);
       await openApp(page);
-      await expect(page.locator('app-home .main-carousel swiper-slide')).toHaveCount(mainSlider.length);
+      await expect(mainSlides(page)).toHaveCount(mainSlider.length);
       // No link is followed from the junk `deep` record.
       await expect(page).toHaveURL(/\/tabs\/tab1$/);
 
       await selectTab(page, 'Menu');
       await expectSignedOut(menuTab(page));
       const sheet = await openLoginFromMenu(page);
-      await expect(sheet.getByLabel('E-mail')).toHaveValue('');
+      await expect(sheet.email).toHaveValue('');
       await expect(loginSheet(page)).toBeVisible();
       await expect(page).toHaveURL(/\/tabs\/tab3$/);
       // The records are left as they were: reading them changes nothing.

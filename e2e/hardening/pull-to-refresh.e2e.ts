@@ -6,6 +6,7 @@ import { BASE, expect, openApp, presetStore, releaseAndSettle, replies, test } f
 import { tabButton } from '../shell/tab-shell-screen';
 import { faldrino, mainSlider, scriptHomeLists } from '../home/home-screen';
 import { feed, me, scriptFeed } from '../group/group-screen';
+import { toolNames, tools as toolEntries, toolsTab } from '../tools/tools-screen';
 
 /**
  * The four tabs that load lists offer pull-to-refresh: after a first load that failed on a bad network, a pull
@@ -30,7 +31,6 @@ interface RefreshRow {
 const home = (page: Page) => page.locator('app-home');
 const searchTab = (page: Page) => page.locator('app-search');
 const groupTab = (page: Page) => page.locator('app-group');
-const toolsTab = (page: Page) => page.locator('app-tools');
 
 const HOME_REQUESTS = [
   'kind=faldrino',
@@ -141,17 +141,14 @@ const rows: RefreshRow[] = [
       await selectTab(page, 'Ferramentas', toolsTab(page));
     },
     async failed(page) {
-      await expect(toolsTab(page).locator('app-skeleton-rows ion-spinner')).toBeVisible();
-      await expect(toolsTab(page).locator('a.tool')).toHaveCount(0);
+      await expect(toolsTab(page).spinner).toBeVisible();
+      await expect(toolEntries(page)).toHaveCount(0);
     },
     answer: (server) => void server.on('tools.php', undefined, tools),
     sent: ['app/mobile/tools.php'],
     async filled(page) {
-      await expect(toolsTab(page).locator('a.tool .name')).toHaveText(tools.map((tool) => tool.name));
-      await expect(toolsTab(page).locator('a.tool').first()).toHaveAttribute(
-        'href',
-        `${BASE}app/admin/uploads/files/fluxo.xlsx`,
-      );
+      await expect(toolNames(page)).toHaveText(tools.map((tool) => tool.name));
+      await expect(toolEntries(page).first()).toHaveAttribute('href', `${BASE}app/admin/uploads/files/fluxo.xlsx`);
     },
   },
 ];
@@ -206,7 +203,7 @@ test.describe('pull to refresh after a failed first load', () => {
     await expect(page.locator('#splash')).toHaveCount(0);
     const held = server.hold('tools.php');
     server.on('tools.php', undefined, tools);
-    await pullToRefresh(page, toolsTab(page).locator('ion-content'));
+    await pullToRefresh(page, toolsTab(page).content);
     await expect.poll(() => server.requestsTo('tools.php').length).toBe(2);
     const refresher = toolsTab(page).locator('ion-refresher');
     await expect(refresher).toHaveClass(/refresher-refreshing/);
@@ -223,7 +220,7 @@ test.describe('pull to refresh after a failed first load', () => {
     // Rendering waits on the page's timers too: let its time run again for the late reply.
     await page.clock.resume();
     held.release();
-    await expect(toolsTab(page).locator('a.tool')).toHaveCount(tools.length);
+    await expect(toolEntries(page)).toHaveCount(tools.length);
   });
 });
 
@@ -310,7 +307,7 @@ const supersededRows: SupersededRow[] = [
     address: 'tools.php',
     first: tools,
     later: fewer(tools),
-    shown: (page) => toolsTab(page).locator('a.tool .name'),
+    shown: toolNames,
     showsLater: [tools[0].name],
   },
 ];

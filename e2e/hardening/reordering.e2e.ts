@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
 
+import { menuTab } from '../account/menu-screen';
 import { ContentServerDouble, type Schedule } from '../fixtures/content-server-double';
 import { phone } from '../fixtures/phone';
 import {
@@ -131,7 +132,7 @@ const videoJourney: Journey = {
     await presetStore(page, { data_login: signedIn });
     await openApp(page);
     await selectTab(page, 'Menu');
-    await page.locator('app-menu ion-item', { hasText: 'Financeiro' }).click();
+    await menuTab(page).entry('Financeiro').click();
     await topScreen(page).locator('app-cover-grid button.cover').first().click();
     await pushedScreen(page, 'app-video-details');
     await atRest(page);

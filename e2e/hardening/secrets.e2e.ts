@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { loginSheet, openLoginFromMenu } from '../account/login-screen';
 import { expectSignedIn, expectSignedOut, menuTab, openMenuTab } from '../account/menu-screen';
+import { alerts } from '../fixtures/overlays';
 import { acceptedReply, expect, replies, test, typeInto } from '../fixtures/test';
 
 // Characters that the address encodes, so that both its typed and its encoded form are looked for.
@@ -85,12 +86,12 @@ test('the typed password goes into login.php requests only: not stored, logged, 
 
   await openMenuTab(page);
   const sheet = await openLoginFromMenu(page);
-  await typeInto(sheet.getByLabel('E-mail'), acceptedReply.email);
-  await typeInto(sheet.getByLabel('Senha'), PASSWORD);
-  const access = sheet.locator('.panel ion-button', { hasText: 'ACESSAR' });
+  await typeInto(sheet.email, acceptedReply.email);
+  await typeInto(sheet.password, PASSWORD);
+  const access = sheet.access;
 
   await access.click();
-  await expect(sheet.locator('.box-error')).toHaveText('Login ou senha não conferem.');
+  await expect(sheet.errorBox).toHaveText('Login ou senha não conferem.');
   await expectNoSecret('a refused sign-in', false);
 
   const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('login.php'));
@@ -103,8 +104,8 @@ test('the typed password goes into login.php requests only: not stored, logged, 
   await expectSignedIn(menuTab(page), acceptedReply.email);
   await expectNoSecret('a sign-in', true);
 
-  await menuTab(page).locator('.account ion-button', { hasText: 'SAIR' }).click();
-  await page.locator('ion-alert button', { hasText: 'Sim' }).click();
+  await menuTab(page).signOut.click();
+  await alerts(page).getByRole('button', { name: 'Sim' }).click();
   await expectSignedOut(menuTab(page));
   await expectNoSecret('signing out', true);
 

@@ -21,10 +21,10 @@ test.describe('the community group against the demo content server', () => {
 
     const login = loginSheet(page);
     await expect(login).toBeVisible();
-    await login.locator('ion-header').click({ trial: true });
-    await typeInto(login.getByLabel('E-mail'), account.email);
-    await typeInto(login.getByLabel('Senha'), account.password);
-    await login.locator('.panel ion-button').click();
+    await login.header.click({ trial: true });
+    await typeInto(login.email, account.email);
+    await typeInto(login.password, account.password);
+    await login.access.click();
     await expect(login).toHaveCount(0);
     await expect(group(page).locator('article.post').first()).toBeVisible();
 

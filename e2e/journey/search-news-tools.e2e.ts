@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { menuTab } from '../account/menu-screen';
+import { help } from '../help/help-screen';
+import { home } from '../home/home-screen';
+import { tool } from '../tools/tools-screen';
 import { recordWindowOpen, windowOpenCalls } from '../fixtures/fake-phone';
 import { BASE, openApp, receivedParams, topScreen, typeInto } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
@@ -44,7 +47,7 @@ test.describe('search, news and tools against the demo content server', () => {
       title: string;
       pubDate: string;
     }[];
-    await page.locator('app-home button.news-card').first().click();
+    await home(page).locator('button.news-card').first().click();
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-NEWS-DETAILS');
     await expect(news(page).locator('h1')).toHaveText(item.title);
     await expect(news(page).getByText(item.pubDate, { exact: true })).toHaveCount(2);
@@ -55,13 +58,12 @@ test.describe('search, news and tools against the demo content server', () => {
     await link.click();
     expect(await windowOpenCalls(page)).toEqual([[address, '_blank', 'noopener']]);
     await news(page).getByRole('button', { name: 'Voltar ao início' }).click();
-    await expect(page.locator('app-home')).toBeVisible();
+    await expect(home(page)).toBeVisible();
 
     // A tool's "Baixar" opens its file in a new tab.
     await selectTab(page, 'Ferramentas');
-    const tool = page.locator('app-tools a.tool', { hasText: 'Metas do Trimestre' });
     const popup = page.context().waitForEvent('page');
-    await tool.locator('.download').click();
+    await tool(page, 'Metas do Trimestre').download.click();
     await popup;
     await expect
       .poll(() => files)
@@ -69,8 +71,8 @@ test.describe('search, news and tools against the demo content server', () => {
 
     // Help from the menu tab.
     await selectTab(page, 'Menu');
-    await menuTab(page).getByText('Ajuda', { exact: true }).click();
-    await expect(page.locator('app-help .answers h2')).toHaveCount(5);
-    await expect(page.locator('app-help .help-item')).toHaveCount(5);
+    await menuTab(page).entry('Ajuda').click();
+    await expect(help(page).questions).toHaveCount(5);
+    await expect(help(page).helpItems).toHaveCount(5);
   });
 });

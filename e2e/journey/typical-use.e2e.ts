@@ -1,15 +1,11 @@
-import type { Page } from '@playwright/test';
-
 import { suggestionButton, suggestionSheet } from '../account/suggestion-screen';
 import { loginSheet, openLoginFromMenu } from '../account/login-screen';
 import { expectSignedIn, expectSignedOut, menuTab } from '../account/menu-screen';
+import { alerts, toasts } from '../fixtures/overlays';
 import { openApp, topScreen, typeInto } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
+import { home, homeRow as row, mainSlides, placeholder } from '../home/home-screen';
 import { expect, test } from './demo-server-fixture';
-
-const home = (page: Page) => page.locator('app-home');
-const row = (page: Page, heading: string) =>
-  home(page).locator('section.row', { has: page.getByRole('heading', { name: heading }) });
 
 const account = { email: 'ana.souza@demo.corvanta.com.br', password: 'demo1234' };
 
@@ -21,12 +17,12 @@ test.describe('a typical use against the demo content server', () => {
 
     // Signed out, from the launcher: the rows fill as their replies come in.
     await openApp(page);
-    await expect(home(page).locator('.main-carousel swiper-slide').first()).toBeAttached();
-    await expect(home(page).locator('app-skeleton-rows')).toHaveCount(0);
+    await expect(mainSlides(page).first()).toBeAttached();
+    await expect(placeholder(page)).toHaveCount(0);
     for (const heading of ['Faldrino', 'Mentorias Corvanta', 'Vontrel', 'CV Notícias', 'Finanças', 'Treinamentos']) {
       await expect(row(page, heading).locator('swiper-slide').first()).toBeAttached();
     }
-    await expect(home(page).locator('section.quibelar').first()).toBeAttached();
+    await expect(row(page, 'Quibelar').first()).toBeAttached();
 
     // A cover opens that video's details.
     await row(page, 'Finanças').locator('swiper-slide').first().click();
@@ -39,9 +35,9 @@ test.describe('a typical use against the demo content server', () => {
     await selectTab(page, 'Menu');
     await expectSignedOut(menuTab(page));
     const sheet = await openLoginFromMenu(page);
-    await typeInto(sheet.locator('ion-input').nth(0).locator('input'), account.email);
-    await typeInto(sheet.locator('ion-input').nth(1).locator('input'), account.password);
-    await sheet.getByRole('button', { name: 'ACESSAR' }).click();
+    await typeInto(sheet.email, account.email);
+    await typeInto(sheet.password, account.password);
+    await sheet.access.click();
     await expect(sheet.getByText('Logado com sucesso.')).toBeVisible();
     await expect(loginSheet(page)).toHaveCount(0);
     await expectSignedIn(menuTab(page), account.email);
@@ -51,16 +47,16 @@ test.describe('a typical use against the demo content server', () => {
     await suggestionButton(page).click();
     const suggestion = suggestionSheet(page);
     await expect(suggestion).toBeVisible();
-    await typeInto(suggestion.locator('textarea'), 'Mais vídeos sobre fluxo de caixa & capital de giro, por favor!');
-    await suggestion.getByRole('button', { name: 'Enviar' }).click();
+    await typeInto(suggestion.textArea, 'Mais vídeos sobre fluxo de caixa & capital de giro, por favor!');
+    await suggestion.send.click();
     await expect(suggestionSheet(page)).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toBeVisible();
-    await expect(page.locator('ion-toast')).not.toHaveText('');
+    await expect(toasts(page)).toBeVisible();
+    await expect(toasts(page)).not.toHaveText('');
 
     // Sign out again.
     await selectTab(page, 'Menu');
-    await menuTab(page).getByRole('button', { name: 'SAIR' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
+    await menuTab(page).signOut.click();
+    await alerts(page).getByRole('button', { name: 'Sim' }).click();
     await expectSignedOut(menuTab(page));
   });
 });

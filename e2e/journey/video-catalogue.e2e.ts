@@ -1,10 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { loginSheet } from '../account/login-screen';
 import { openApp, topScreen, typeInto } from '../fixtures/test';
+import { homeRow } from '../home/home-screen';
 import { expect, test } from './demo-server-fixture';
 
-const home = (page: Page) => page.locator('app-home');
 const account = { email: 'beatriz.lima@demo.corvanta.com.br', password: 'demo1234' };
 
 test.describe('watching a video against the demo content server', () => {
@@ -14,9 +12,7 @@ test.describe('watching a video against the demo content server', () => {
   }) => {
     // Signed out, from the launcher: a cover of the "Finanças" row opens its details.
     await openApp(page);
-    const finance = home(page).locator('section.row', {
-      has: page.getByRole('heading', { name: 'Finanças', exact: true }),
-    });
+    const finance = homeRow(page, 'Finanças');
     await finance.locator('swiper-slide').first().click();
     const details = page.locator('app-video-details');
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO-DETAILS');
@@ -29,9 +25,9 @@ test.describe('watching a video against the demo content server', () => {
     await details.getByRole('button', { name: 'FAZER LOGIN' }).click();
     const sheet = loginSheet(page);
     await expect(sheet).toBeVisible();
-    await typeInto(sheet.locator('ion-input').nth(0).locator('input'), account.email);
-    await typeInto(sheet.locator('ion-input').nth(1).locator('input'), account.password);
-    await sheet.getByRole('button', { name: 'ACESSAR' }).click();
+    await typeInto(sheet.email, account.email);
+    await typeInto(sheet.password, account.password);
+    await sheet.access.click();
     await expect(loginSheet(page)).toHaveCount(0);
     await details.getByRole('button', { name: 'ASSISTIR' }).click();
 

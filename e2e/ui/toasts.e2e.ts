@@ -1,6 +1,7 @@
 import { platformStyles, useStyle } from '../fixtures/a11y';
 import { expect, presetStore, storedLogin, test } from '../fixtures/test';
 
+import { menuTab } from '../account/menu-screen';
 import { openSuggestionFromHome } from '../account/suggestion-screen';
 for (const style of platformStyles) {
   test(`toasts that follow one another each show in full, one under the other (${style} style)`, async ({
@@ -76,6 +77,6 @@ for (const style of platformStyles) {
       }, point),
     ).toBe(true);
     await page.mouse.click(point.x, point.y);
-    await expect(page.locator('app-menu')).toBeVisible();
+    await expect(menuTab(page)).toBeVisible();
   });
 }

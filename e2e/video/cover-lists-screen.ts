@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import { menuTab } from '../account/menu-screen';
 import type { A11yScene } from '../fixtures/a11y';
 import type { FaultRow, Scene } from '../fixtures/fault-rows';
 import { openApp, openScreen, topScreen } from '../fixtures/test';
@@ -26,8 +27,6 @@ export const largeTitle = (page: Page) => topScreen(page).locator('app-large-tit
 // Fault rows: one `slider.php` list each; a failed one keeps its placeholder for good. Pushed screens are reached
 // the way a user reaches them, so that their back control can end them.
 
-const menu = (page: Page) => page.locator('app-menu');
-
 /** Started on the menu tab, so that the home tab (which asks for `by-serie` too) is never created. */
 function listScene(name: string, element: string, open: (page: Page) => Promise<void>): Scene {
   return {
@@ -35,7 +34,7 @@ function listScene(name: string, element: string, open: (page: Page) => Promise<
     shared: true,
     async reach(page) {
       await openApp(page, '/tabs/tab3');
-      await expect(menu(page)).toBeVisible();
+      await expect(menuTab(page)).toBeVisible();
       await page.locator('#splash').waitFor({ state: 'detached' });
       await open(page);
       await expect(page.locator(element)).toBeVisible();
@@ -48,10 +47,10 @@ function listScene(name: string, element: string, open: (page: Page) => Promise<
 }
 
 const categoryScene = listScene('category list from the menu', 'app-category', (page) =>
-  menu(page).locator('ion-item', { hasText: 'Financeiro' }).click(),
+  menuTab(page).entry('Financeiro').click(),
 );
 const trainingsScene = listScene('trainings list from the menu', 'app-trainings', (page) =>
-  menu(page).locator('ion-item', { hasText: 'Treinamentos' }).click(),
+  menuTab(page).entry('Treinamentos').click(),
 );
 const serieScene = listScene('series list from the home tab', 'app-serie', async (page) => {
   await tabButton(page, 'Início').click();

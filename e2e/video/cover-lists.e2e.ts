@@ -9,6 +9,7 @@ import {
   test,
   topScreen,
 } from '../fixtures/test';
+import { menuTab } from '../account/menu-screen';
 import { selectTab } from '../shell/tab-shell-screen';
 import { homeRow, scriptHomeLists } from '../home/home-screen';
 import { largeTitle, listCells, listCovers, listGrid, skeletonRows } from './cover-lists-screen';
@@ -157,7 +158,7 @@ test('the category title comes from its opener, the request from the number: "Fi
   scriptHomeLists(server).on('slider.php', 'cat', [video(1)]);
   await openApp(page);
   await selectTab(page, 'Menu');
-  await page.locator('app-menu ion-item', { hasText: 'Financeiro' }).click();
+  await menuTab(page).entry('Financeiro').click();
   await expect(topScreen(page).locator('ion-title')).toHaveText('Financeiro');
   await expect(largeTitle(page)).toHaveText('Financeiro');
   await expect(largeTitle(page)).toHaveCSS('font-weight', '400');
@@ -166,7 +167,7 @@ test('the category title comes from its opener, the request from the number: "Fi
   await expect(back).toHaveText('Voltar');
   await expect(back).toHaveCSS('text-transform', 'none');
   await back.click();
-  await expect(page.locator('app-menu')).toBeVisible();
+  await expect(menuTab(page)).toBeVisible();
 
   await selectTab(page, 'Início');
   await homeRow(page, 'Finanças').getByRole('button', { name: 'Veja Mais >' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { loginSheet } from '../account/login-screen';
+import { menuTab } from '../account/menu-screen';
 import {
   BASE,
   expect,
@@ -148,7 +149,7 @@ test.describe('video details', () => {
     server.on('slider.php', 'cat', [video(5), video(6)]);
     await openApp(page);
     await selectTab(page, 'Menu');
-    await page.locator('app-menu ion-item', { hasText: 'Financeiro' }).click();
+    await menuTab(page).entry('Financeiro').click();
     await topScreen(page).locator('app-cover-grid button.cover').first().click();
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO-DETAILS');
     await expect(stack(page)).toHaveCount(3);
