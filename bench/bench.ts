@@ -18,7 +18,8 @@
  * Run: npm run bench. Settings (environment): BENCH_RUNS (9 cold loads of each), BENCH_SCREEN_RUNS (3 runs of
  * each screen figure), BENCH_SKIP_BUILD=1 (use www-demo/ and www-shell/ as they are), BENCH_SELF=1 (the shell
  * against itself, to show the machine's noise), BENCH_HEAP_ONLY=1 (only the heap figures of the video screen),
- * BENCH_ONLY=taps (only the taps against the shell's tab switch),
+ * BENCH_ONLY=taps (only the taps against the shell's tab switch; with BENCH_VERSUS, the other build's taps too,
+ * its journeys alternating with the client's in the same run),
  * BENCH_JS_FLAGS (V8 flags for Chromium, as --js-flags: `--jitless` leaves compiled code out of the heap figures,
  * so that what stays of the screens themselves shows apart from the engine's warm-up), CHROMIUM_PATH, and
  * BENCH_VERSUS=<folder>: another build of the client (`npm run build -- --configuration production,demo
@@ -82,7 +83,8 @@ async function main(): Promise<void> {
   const dataDir = await mkdtemp(join(tmpdir(), 'corvanta-bench-'));
   const demo = selfCompare ? undefined : await startDemoServer({ port: demoPort, dataDir });
   const aDir = selfCompare ? shellDir : appDir;
-  const bDir = versus ?? shellDir;
+  // The taps of another build are read against the shell as well, so it stays in its place for them.
+  const bDir = versus && !tapsOnly ? versus : shellDir;
   const a = await serveCompressed(aDir, anyFreePort);
   const b = await serveCompressed(bDir, anyFreePort);
   const browser = await chromium.launch({
@@ -113,17 +115,23 @@ async function main(): Promise<void> {
       );
       return;
     }
-    const taps = async () => {
-      const { app, shell } = await tapRuns(browser, a.origin, b.origin, screenRuns);
-      printTaps(
-        `taps, client (${appDir}, demo content server, signed in) against the empty shell's tab switch: ` +
-          `${screenRuns} journeys each, alternating, first visit of each screen, 412 × 915, CPU 4×${engine}`,
-        app,
-        shell,
-      );
+    const taps = async (otherDir?: string) => {
+      const other = otherDir ? await serveCompressed(otherDir, anyFreePort) : undefined;
+      try {
+        const runs = await tapRuns(browser, a.origin, b.origin, screenRuns, other?.origin);
+        const about =
+          `against the empty shell's tab switch: ${screenRuns} journeys each, alternating, first visit of each ` +
+          `screen, 412 × 915, CPU 4×${engine}`;
+        printTaps(`taps, client (${appDir}, demo content server, signed in) ${about}`, runs.app, runs.shell);
+        if (otherDir) {
+          printTaps(`taps, the other build (${otherDir}) in the same run, ${about}`, runs.other, runs.shell);
+        }
+      } finally {
+        await other?.close();
+      }
     };
-    if (tapsOnly && !selfCompare && !versus) {
-      await taps();
+    if (tapsOnly && !selfCompare) {
+      await taps(versus);
       return;
     }
     const { aRuns, bRuns } = await startRuns(browser, aSide, bSide, runs);

@@ -12,7 +12,7 @@
  *
  * Run: npm run bench:profile. Settings: BENCH_SKIP_BUILD=1 (use www-profile/ as it is), BENCH_PROFILE_MS (how
  * long to record after the load event, 8000), BENCH_PROFILE_SIGNED_IN=1, BENCH_PROFILE_JOURNEY=taps,
- * CHROMIUM_PATH.
+ * BENCH_CPU_RATE (the taps' CPU throttle, 4; at 1 the profiler sees every task whole), CHROMIUM_PATH.
  */
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';

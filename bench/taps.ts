@@ -54,6 +54,9 @@ export const appTaps = [
 type AppTap = (typeof appTaps)[number];
 
 export const shellTap = 'empty Ionic shell, tab switch';
+/** The shell's push of a screen built of a details screen's Ionic components, and the back from it. */
+export const shellPush = 'empty Ionic shell, push of a details-like screen';
+export const shellBack = 'empty Ionic shell, back from it';
 
 /**
  * Event Timing entries of interactions, kept for the journey to read. Plain text: it runs before the page's own
@@ -263,73 +266,120 @@ async function backFrom(page: Page, screen: string): Promise<void> {
   }
 }
 
-/** One journey through the empty shell: tabs 2 to 5, each once. */
-export async function shellTapRun(browser: Browser, origin: string): Promise<TapFigure[]> {
+/** One journey of the empty shell: a switch to each of its tabs 2 to 5, then a push from tab 1 and back. */
+export interface ShellRun {
+  switches: TapFigure[];
+  push?: TapFigure;
+  back?: TapFigure;
+}
+
+/** One journey through the empty shell: tabs 2 to 5, each once, then tab 1's push and the back from it. */
+export async function shellTapRun(browser: Browser, origin: string, hooks: TapHooks = {}): Promise<ShellRun> {
   const { context, page } = await throttledPage(browser, [milestones, interactions]);
-  const switches: TapFigure[] = [];
+  const run: ShellRun = { switches: [] };
   try {
     await page.goto(`${origin}/`, { waitUntil: 'load' });
     if ((await waitForMark(page, 'firstTab')) === undefined) {
-      return switches;
+      return run;
     }
+    // The shell binds its buttons' `tab` as a property: they are found by their labels.
+    const tabButton = (n: number) => page.locator('ion-tab-button', { hasText: `Tab ${n}` });
+    const tabText = (n: number) => ({ selector: 'app-shell-tab .tab-text', text: `Tab ${n} page` });
     for (const n of [2, 3, 4, 5]) {
-      // The shell binds its buttons' `tab` as a property: they are found by their labels.
-      const button = page.locator('ion-tab-button', { hasText: `Tab ${n}` });
-      switches.push(await measureTap(page, button, { selector: 'app-shell-tab .tab-text', text: `Tab ${n} page` }));
+      run.switches.push(await measureTap(page, tabButton(n), tabText(n), undefined, `shell tab ${n}`, hooks));
     }
-    return switches;
+    await tabButton(1).tap();
+    run.push = await measureTap(
+      page,
+      page.locator('app-shell-tab button.push'),
+      { selector: 'app-shell-pushed .pushed-text' },
+      undefined,
+      'shell push',
+      hooks,
+    );
+    run.back = await measureTap(
+      page,
+      page.locator('app-shell-pushed ion-back-button'),
+      tabText(1),
+      undefined,
+      'shell back',
+      hooks,
+    );
+    return run;
   } finally {
     await context.close();
   }
 }
 
-/** `runs` journeys of each, alternating client and shell. */
+/**
+ * `runs` journeys of each, alternating client and shell; with `otherOrigin` (another build of the client), a
+ * journey of that build follows each of the client's, so that both are measured against the same shell runs.
+ */
 export async function tapRuns(
   browser: Browser,
   appOrigin: string,
   shellOrigin: string,
   runs: number,
-): Promise<{ app: TapRun[]; shell: TapFigure[] }> {
+  otherOrigin?: string,
+): Promise<{ app: TapRun[]; shell: ShellRun[]; other: TapRun[] }> {
   const app: TapRun[] = [];
-  const shell: TapFigure[] = [];
+  const other: TapRun[] = [];
+  const shell: ShellRun[] = [];
+  const shown = (figure?: TapFigure) =>
+    `${figure?.interaction?.toFixed(0) ?? 'n/a'}/${figure?.inView?.toFixed(0) ?? 'n/a'}`;
+  const journey = (run?: TapRun) => appTaps.map((name) => `${name} ${shown(run?.[name])}`).join(', ');
   for (let run = 1; run <= runs; run++) {
     app.push(await appTapRun(browser, appOrigin));
-    shell.push(...(await shellTapRun(browser, shellOrigin)));
-    const shown = (figure?: TapFigure) =>
-      `${figure?.interaction?.toFixed(0) ?? 'n/a'}/${figure?.inView?.toFixed(0) ?? 'n/a'}`;
+    if (otherOrigin) {
+      other.push(await appTapRun(browser, otherOrigin));
+    }
+    shell.push(await shellTapRun(browser, shellOrigin));
     console.log(
-      `taps run ${run}: ${appTaps.map((name) => `${name} ${shown(app.at(-1)?.[name])}`).join(', ')} | shell ` +
-        shell
-          .slice(-4)
-          .map((figure) => shown(figure))
-          .join(', '),
+      `taps run ${run}: ${journey(app.at(-1))}${otherOrigin ? ` | other: ${journey(other.at(-1))}` : ''} | shell ` +
+        `${(shell.at(-1)?.switches ?? []).map((figure) => shown(figure)).join(', ')}, ` +
+        `push ${shown(shell.at(-1)?.push)}, back ${shown(shell.at(-1)?.back)}`,
     );
   }
-  return { app, shell };
+  return { app, shell, other };
 }
 
 /** The table: each tap's interaction and content in view, medians (min–max), and their ratios to the shell's. */
-export function printTaps(title: string, app: TapRun[], shell: TapFigure[]): void {
+export function printTaps(title: string, app: TapRun[], shellRuns: ShellRun[]): void {
   const present = (values: (number | undefined)[]) => values.filter((value): value is number => value !== undefined);
+  const shell = shellRuns.flatMap((run) => run.switches);
   const shellInteraction = present(shell.map((figure) => figure.interaction));
   const shellInView = present(shell.map((figure) => figure.inView));
   const ratio = (values: (number | undefined)[], reference: number[]) => {
     const had = present(values);
     return had.length && reference.length ? `${(median(had) / median(reference)).toFixed(2)}×` : '';
   };
+  const row = (name: string, figures: (TapFigure | undefined)[]) => {
+    const interaction = figures.map((figure) => figure?.interaction);
+    const inView = figures.map((figure) => figure?.inView);
+    return [
+      name,
+      cell(interaction, 'ms'),
+      ratio(interaction, shellInteraction),
+      cell(inView, 'ms'),
+      ratio(inView, shellInView),
+    ];
+  };
   const rows = [
     [shellTap, cell(shellInteraction, 'ms'), '1.00×', cell(shellInView, 'ms'), '1.00×'],
-    ...appTaps.map((name) => {
-      const interaction = app.map((run) => run[name]?.interaction);
-      const inView = app.map((run) => run[name]?.inView);
-      return [
+    row(
+      shellPush,
+      shellRuns.map((run) => run.push),
+    ),
+    row(
+      shellBack,
+      shellRuns.map((run) => run.back),
+    ),
+    ...appTaps.map((name) =>
+      row(
         name,
-        cell(interaction, 'ms'),
-        ratio(interaction, shellInteraction),
-        cell(inView, 'ms'),
-        ratio(inView, shellInView),
-      ];
-    }),
+        app.map((run) => run[name]),
+      ),
+    ),
   ];
   const header = ['tap', 'interaction (min–max)', '/ shell', 'content in view (min–max)', '/ shell'];
   printColumns(title, header, rows);

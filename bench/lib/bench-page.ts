@@ -70,7 +70,10 @@ export const screenShows = (selector: string) => `
   }
 `;
 
-/** A fresh context on the phone, its CPU throttled 4×, with `init` scripts run before the page's own. */
+/**
+ * A fresh context on the phone, its CPU throttled 4× (or `BENCH_CPU_RATE`×), with `init` scripts run before the
+ * page's own.
+ */
 export async function throttledPage(
   browser: Browser,
   init: string[],
@@ -78,7 +81,7 @@ export async function throttledPage(
   const context = await browser.newContext(benchPhone);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env['BENCH_CPU_RATE'] ?? 4) });
   for (const content of init) {
     await page.addInitScript({ content });
   }

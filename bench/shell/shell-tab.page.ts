@@ -1,10 +1,14 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 
-/** One empty tab: a header with its title and a content area with one line, as in the starter. */
+/**
+ * One empty tab: a header with its title and a content area with one line, as in the starter. The first tab also
+ * has a button that pushes a screen over the tabs.
+ */
 @Component({
   selector: 'app-shell-tab',
   template: `
@@ -15,6 +19,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     </ion-header>
     <ion-content [fullscreen]="true">
       <p class="tab-text">Tab {{ n() }} page</p>
+      @if (n() === 1) {
+        <button type="button" class="push" (click)="push()">Push</button>
+      }
     </ion-content>
   `,
   styles: `
@@ -22,10 +29,20 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       margin: 40vh 0 0;
       text-align: center;
     }
+    .push {
+      display: block;
+      margin: 16px auto;
+      padding: 12px 24px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent],
 })
 export class ShellTabPage {
   readonly n = input<number>();
+  private readonly navController = inject(NavController);
+
+  protected push(): void {
+    void this.navController.navigateForward('/pushed');
+  }
 }

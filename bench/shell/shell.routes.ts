@@ -6,12 +6,13 @@ const tab = (n: number) => ({
   data: { n },
 });
 
-/** Five lazy tabs under one lazy tab bar, the empty address leading to the first. */
+/** Five lazy tabs under one lazy tab bar, the empty address leading to the first, and a screen pushed over them. */
 export const shellRoutes: Routes = [
   {
     path: 'tabs',
     loadComponent: () => import('./shell-tabs.page').then((m) => m.ShellTabsPage),
     children: [1, 2, 3, 4, 5].map(tab),
   },
+  { path: 'pushed', loadComponent: () => import('./shell-pushed.page').then((m) => m.ShellPushedPage) },
   { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
 ];
