@@ -30,6 +30,7 @@ import { sameValue } from '../server/same-value';
 import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
 import { afterFirstFrame } from '../ui/after-first-frame';
+import { afterNextPaint } from '../ui/next-paint';
 import { CarouselMessagesDirective } from '../ui/carousels/carousel-messages.directive';
 import { GentleAutoplayDirective } from '../ui/carousels/gentle-autoplay.directive';
 import { NearScreenDirective } from './near-screen.directive';
@@ -114,6 +115,7 @@ export class GroupPage {
   private readonly sheets = inject(Sheets);
   private readonly navigator = inject(ScreenNavigator);
   private readonly postMenu = inject(PostMenu);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly posts = signal<PostItem[] | undefined>(undefined);
   /** The likes list, paired with `posts` by position: `like` is read through this name... */
@@ -127,7 +129,7 @@ export class GroupPage {
   private readonly drawn = signal(FIRST_POSTS);
   /** Until the first feed's first posts are on screen, only those are drawn. */
   private readonly firstTurn = signal(true);
-  private firstTurnTimer: ReturnType<typeof setTimeout> | undefined;
+  private firstTurnEnding = false;
   /** Which feed `posts` holds. */
   private feedShown: FeedShown = 'none';
   private readonly content = viewChild.required(IonContent);
@@ -189,7 +191,6 @@ export class GroupPage {
     inject(FeedChanges)
       .postStored.pipe(takeUntilDestroyed())
       .subscribe(() => void this.loadAll('quiet'));
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.firstTurnTimer));
   }
 
   ionViewWillEnter(): void {
@@ -333,11 +334,10 @@ export class GroupPage {
    */
   private showFeed(posts: PostItem[] | undefined, feed: FeedShown): void {
     this.posts.set(posts);
-    if (posts?.length && this.firstTurn() && this.firstTurnTimer === undefined) {
-      // The rest once a frame with the first posts has been painted.
-      this.firstTurnTimer = setTimeout(() =>
-        requestAnimationFrame(() => (this.firstTurnTimer = setTimeout(() => this.firstTurn.set(false)))),
-      );
+    if (posts?.length && this.firstTurn() && !this.firstTurnEnding) {
+      // The rest once a frame with the first posts has been painted; a tab that ends first draws nothing more.
+      this.firstTurnEnding = true;
+      this.destroyRef.onDestroy(afterNextPaint(() => this.firstTurn.set(false)));
     }
     const another = feed !== this.feedShown;
     this.feedShown = feed;
