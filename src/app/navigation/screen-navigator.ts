@@ -2,7 +2,9 @@ import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { nextPaint } from '../ui/next-paint';
 import type { NavParams } from './nav-params';
+import { PressedControl } from './pressed-control';
 
 /** Paths of the route table that screens are pushed to. */
 export type ScreenPath =
@@ -24,10 +26,20 @@ function uniqueKey(): string {
 export class ScreenNavigator {
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
+  private readonly pressedControl = inject(PressedControl);
 
-  /** Pushes a new screen of the path over the current one, even when that path is already in the stack. */
+  /**
+   * Pushes a new screen of the path over the current one, even when that path is already in the stack. The
+   * push starts in a task after the next frame: that frame shows the tapped control pressed, and the new screen
+   * is built after it rather than before the tap has shown any answer.
+   */
   forward(path: ScreenPath, params: NavParams = {}): Promise<boolean> {
-    return this.navController.navigateForward([path, { k: uniqueKey() }], { queryParams: params });
+    const key = uniqueKey();
+    const pushed = nextPaint().then(() =>
+      this.navController.navigateForward([path, { k: key }], { queryParams: params }),
+    );
+    this.pressedControl.holdUntilCovered(pushed);
+    return pushed;
   }
 
   /** Closes every pushed screen and shows the tab shell on the home tab. */

@@ -11,6 +11,8 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 
+import { nextPaint } from '../ui/next-paint';
+
 /**
  * Ionic's `ion-tabs` for Angular, as `@ionic/angular/ion-tabs` declares it, with its tab bar and tab queries
  * imported from their own entry points. Ionic's declaration imports them from its barrel of every component; with
@@ -63,4 +65,21 @@ export class IonTabs extends IonTabsBase {
   @ContentChild(IonTabBar, { static: false }) override tabBar!: IonTabBar | undefined;
   @ContentChildren(IonTabBar) override tabBars!: QueryList<IonTabBar>;
   @ContentChildren(IonTab) override tabs!: QueryList<IonTab>;
+
+  /**
+   * A tap on another tab's button selects that tab in the bar at once, and its screen is shown in a task after
+   * that frame has been painted: the bar answers the tap before the screen is built. A tap on the tab that is
+   * already selected, and a selection by name, go on as Ionic's do.
+   */
+  override select(tabOrEvent: string | CustomEvent): Promise<boolean> | undefined {
+    if (typeof tabOrEvent === 'string' || !this.outlet || this.outlet.getActiveStackId() === tabOrEvent.detail.tab) {
+      return super.select(tabOrEvent);
+    }
+    // As Ionic's does, so that tabs around these tabs do not answer the same tap.
+    tabOrEvent.stopPropagation();
+    if (this.tabBar) {
+      this.tabBar.selectedTab = tabOrEvent.detail.tab;
+    }
+    return nextPaint().then(() => super.select(tabOrEvent) ?? false);
+  }
 }
