@@ -28,7 +28,12 @@ interface TraceEvent {
   dur?: number;
   tid: number;
   pid: number;
-  args?: { name?: string; elementCount?: number; data?: { type?: string }; beginData?: { dirtyObjects?: number } };
+  args?: {
+    name?: string;
+    elementCount?: number;
+    data?: { type?: string; url?: string; requestId?: string };
+    beginData?: { dirtyObjects?: number };
+  };
 }
 
 const only = process.env['TRACE_ONLY'];
@@ -92,6 +97,16 @@ function printWindow(title: string, events: TraceEvent[], from: number, to: numb
         )
         .join(' '),
   );
+  const requests = events.filter((e) => e.name === 'ResourceSendRequest' && e.ts >= from && e.ts < to);
+  for (const sent of requests) {
+    const id = sent.args?.data?.requestId;
+    const finished = events.find((e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === id);
+    const url = (sent.args?.data?.url ?? '').replace(/^https?:\/\/[^/]+/, '');
+    console.log(
+      `  request ${url.slice(0, 60)}: sent at +${ms(sent.ts - from)} ms` +
+        (finished ? `, finished at +${ms(finished.ts - from)} ms` : ''),
+    );
+  }
   if (!timeline) {
     return;
   }

@@ -2,7 +2,9 @@
  * Taps: how soon the client answers a tap, read against the empty shell's tab switch in the same run. Each run is
  * one cold load (signed in) that, once settled, taps through the screens in an order that makes every tap the
  * first visit of its screen: the group tab, a post, back, the search tab, a key in its field, the tools tab, the
- * menu tab, the home tab, a cover, "ASSISTIR", back. The shell's run switches to each of its tabs 2 to 5 once.
+ * menu tab, the home tab, a cover, "ASSISTIR", back. The shell's run switches to each of its tabs 2 to 5 once,
+ * then pushes a screen built of a details screen's Ionic components, goes back, and switches to a tab built of the
+ * client's tab components: those show what Ionic itself costs on a first visit, beside the client's taps.
  *
  * Two figures per tap:
  * - the interaction: the longest Event Timing entry (`durationThreshold` 16) of the tap's interaction, from the
@@ -57,6 +59,8 @@ export const shellTap = 'empty Ionic shell, tab switch';
 /** The shell's push of a screen built of a details screen's Ionic components, and the back from it. */
 export const shellPush = 'empty Ionic shell, push of a details-like screen';
 export const shellBack = 'empty Ionic shell, back from it';
+/** The shell's switch to a tab built of the Ionic components the client's tabs draw. */
+export const shellComponents = "empty Ionic shell, switch to a tab of the client's components";
 
 /**
  * Event Timing entries of interactions, kept for the journey to read. Plain text: it runs before the page's own
@@ -266,14 +270,18 @@ async function backFrom(page: Page, screen: string): Promise<void> {
   }
 }
 
-/** One journey of the empty shell: a switch to each of its tabs 2 to 5, then a push from tab 1 and back. */
+/** One journey of the empty shell: its tab switches, the push and the back, and the components tab. */
 export interface ShellRun {
   switches: TapFigure[];
   push?: TapFigure;
   back?: TapFigure;
+  components?: TapFigure;
 }
 
-/** One journey through the empty shell: tabs 2 to 5, each once, then tab 1's push and the back from it. */
+/**
+ * One journey through the empty shell: tabs 2 to 5, each once, then tab 1's push and the back from it, then the
+ * switch to the tab of the client's components.
+ */
 export async function shellTapRun(browser: Browser, origin: string, hooks: TapHooks = {}): Promise<ShellRun> {
   const { context, page } = await throttledPage(browser, [milestones, interactions]);
   const run: ShellRun = { switches: [] };
@@ -303,6 +311,14 @@ export async function shellTapRun(browser: Browser, origin: string, hooks: TapHo
       tabText(1),
       undefined,
       'shell back',
+      hooks,
+    );
+    run.components = await measureTap(
+      page,
+      page.locator('app-shell-tab button.components'),
+      { selector: 'app-shell-components-tab .components-text' },
+      undefined,
+      'shell components tab',
       hooks,
     );
     return run;
@@ -337,7 +353,8 @@ export async function tapRuns(
     console.log(
       `taps run ${run}: ${journey(app.at(-1))}${otherOrigin ? ` | other: ${journey(other.at(-1))}` : ''} | shell ` +
         `${(shell.at(-1)?.switches ?? []).map((figure) => shown(figure)).join(', ')}, ` +
-        `push ${shown(shell.at(-1)?.push)}, back ${shown(shell.at(-1)?.back)}`,
+        `push ${shown(shell.at(-1)?.push)}, back ${shown(shell.at(-1)?.back)}, ` +
+        `components tab ${shown(shell.at(-1)?.components)}`,
     );
   }
   return { app, shell, other };
@@ -373,6 +390,10 @@ export function printTaps(title: string, app: TapRun[], shellRuns: ShellRun[]): 
     row(
       shellBack,
       shellRuns.map((run) => run.back),
+    ),
+    row(
+      shellComponents,
+      shellRuns.map((run) => run.components),
     ),
     ...appTaps.map((name) =>
       row(

@@ -6,12 +6,21 @@ const tab = (n: number) => ({
   data: { n },
 });
 
-/** Five lazy tabs under one lazy tab bar, the empty address leading to the first, and a screen pushed over them. */
+/**
+ * Five lazy tabs under one lazy tab bar, the empty address leading to the first; a sixth tab with no button of its
+ * own, built of the client's Ionic components; and a screen pushed over them.
+ */
 export const shellRoutes: Routes = [
   {
     path: 'tabs',
     loadComponent: () => import('./shell-tabs.page').then((m) => m.ShellTabsPage),
-    children: [1, 2, 3, 4, 5].map(tab),
+    children: [
+      ...[1, 2, 3, 4, 5].map(tab),
+      {
+        path: 'components',
+        loadComponent: () => import('./shell-components-tab.page').then((m) => m.ShellComponentsTabPage),
+      },
+    ],
   },
   { path: 'pushed', loadComponent: () => import('./shell-pushed.page').then((m) => m.ShellPushedPage) },
   { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },

@@ -19,7 +19,6 @@ import { sameValue } from '../server/same-value';
 import { LocalStore } from '../store/local-store';
 import { SignInCheck } from '../store/sign-in-check';
 import type { LoginRecord } from '../store/stored-records';
-import { afterFirstFrame } from '../ui/after-first-frame';
 import { BackToolbarComponent } from '../ui/headers/back-toolbar.component';
 
 /**
@@ -54,9 +53,6 @@ export class MenuPage implements OnInit {
 
   protected readonly logo = inject(ContentServer).logoAddress();
   protected readonly showContentLogo = inject(Platform).is('ios');
-
-  /** The shortcuts come after the tab's first frame, which holds the account block. */
-  protected readonly built = afterFirstFrame();
 
   /** The account block, unknown until the store has first answered. */
   protected readonly account = signal<AccountBlock>({ kind: 'unknown' });

@@ -26,7 +26,6 @@ import type { CommentItem, LikeState, PostItem, Scalar } from '../server/records
 import { sameValue } from '../server/same-value';
 import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
-import { afterFirstFrame } from '../ui/after-first-frame';
 import { BackToolbarComponent } from '../ui/headers/back-toolbar.component';
 import { CommentListComponent } from '../ui/post/comment-list.component';
 import { ConfirmAlert } from '../ui/overlays/confirm-alert';
@@ -98,9 +97,6 @@ export class PostDetailsPage implements OnInit {
   protected readonly user_id_logged = signal<Scalar | undefined>(undefined);
   protected readonly comments = signal<CommentItem[] | undefined>(undefined);
   protected readonly comment_typed = signal<string | undefined>(undefined);
-
-  /** The comments come after the screen's first frame, which holds the post and the comment bar. */
-  protected readonly built = afterFirstFrame();
 
   /** The comments of the opening and of each reload after a send or a delete: the last one asked for counts. */
   private readonly commentLoads = new LatestLoad();

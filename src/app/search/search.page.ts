@@ -10,7 +10,6 @@ import { ScreenNavigator } from '../navigation/screen-navigator';
 import { endpoints } from '../server/endpoints';
 import { LatestLoad } from '../server/latest-load';
 import type { VideoItem } from '../server/records';
-import { afterFirstFrame } from '../ui/after-first-frame';
 import { injectServerRequests } from '../server/server-requests';
 import { BackToolbarComponent } from '../ui/headers/back-toolbar.component';
 import { CoverGridComponent } from '../ui/covers/cover-grid.component';
@@ -45,9 +44,6 @@ export class SearchPage implements OnInit {
   protected readonly search_typed = signal<string | undefined>(undefined);
   protected readonly search = signal<VideoItem[] | undefined>(undefined);
   protected readonly cover_slider = signal<VideoItem[] | undefined>(undefined);
-
-  /** The results and the suggested covers come after the tab's first frame, which holds the field. */
-  protected readonly built = afterFirstFrame();
 
   protected readonly suggestedCovers = computed(() => this.cover_slider()?.slice(0, SUGGESTED_COVERS));
 

@@ -18,7 +18,6 @@ import { sameValue } from '../server/same-value';
 import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
 import type { FlatValue } from '../store/flat-record';
-import { afterFirstFrame } from '../ui/after-first-frame';
 import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
 import { MarkupComponent } from '../ui/markup/markup.component';
 
@@ -61,9 +60,6 @@ export class VideoDetailsPage implements OnInit {
   protected readonly status_login = signal<FlatValue | undefined>(undefined);
   /** Whether the page has scrolled under the bar behind the back arrow. */
   protected readonly scrolled = signal(false);
-
-  /** The description and the author come after the screen's first frame, which holds the banner and its gate. */
-  protected readonly built = afterFirstFrame();
 
   protected readonly signedIn = computed(() => sameValue(this.status_login(), 1));
   protected readonly banner = computed(() => this.server.imageAddress(this.video().image_link_bn));

@@ -19,7 +19,6 @@ import type { CommentItem, Scalar, VideoItem } from '../server/records';
 import { sameValue } from '../server/same-value';
 import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
-import { afterFirstFrame } from '../ui/after-first-frame';
 import { BackToolbarComponent } from '../ui/headers/back-toolbar.component';
 import { CommentListComponent } from '../ui/post/comment-list.component';
 import { ConfirmAlert } from '../ui/overlays/confirm-alert';
@@ -91,12 +90,6 @@ export class VideoPage implements OnInit {
   protected readonly comments = signal<CommentItem[] | undefined>(undefined);
   protected readonly cover_slider = signal<VideoItem[] | undefined>(undefined);
   protected readonly comment_typed = signal('');
-
-  /**
-   * Everything below the player (likes, rating, the comment box, comments, related videos) comes after the
-   * screen's first frame, which holds the header, the title and the player.
-   */
-  protected readonly built = afterFirstFrame();
 
   protected readonly deepLinkMode = computed(() => !!this.deep());
   protected readonly canShare = computed(() => this.video().id !== undefined && String(this.video().id) !== '');
