@@ -3,6 +3,7 @@ import {
   Component,
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
   inject,
   linkedSignal,
   signal,
@@ -28,6 +29,7 @@ import type { LikeState, PostItem, Scalar } from '../server/records';
 import { sameValue } from '../server/same-value';
 import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
+import { afterNextPaint } from '../ui/next-paint';
 import { CarouselMessagesDirective } from '../ui/carousels/carousel-messages.directive';
 import { GentleAutoplayDirective } from '../ui/carousels/gentle-autoplay.directive';
 import { NearScreenDirective } from './near-screen.directive';
@@ -63,6 +65,11 @@ const POST_PARAMS = [
  * is reached in its order; nothing is requested again.
  */
 const FIRST_POSTS = 10;
+/**
+ * Of the tab's first feed, this many posts come in the task its reply arrives in, and the rest of the first step
+ * once a frame with them has been painted: the first post is on screen sooner than ten would let it be.
+ */
+const FIRST_TURN_POSTS = 2;
 const MORE_POSTS = 2;
 /**
  * Drawn posts stand in blocks of this many: a repaint of the scrolled feed walks its boxes, and passes over a
@@ -107,6 +114,7 @@ export class GroupPage {
   private readonly sheets = inject(Sheets);
   private readonly navigator = inject(ScreenNavigator);
   private readonly postMenu = inject(PostMenu);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly posts = signal<PostItem[] | undefined>(undefined);
   /** The likes list, paired with `posts` by position: `like` is read through this name... */
@@ -118,6 +126,9 @@ export class GroupPage {
 
   /** How many posts of the feed are drawn, from the first. */
   private readonly drawn = signal(FIRST_POSTS);
+  /** Until the first feed's first posts are on screen, only those are drawn. */
+  private readonly firstTurn = signal(true);
+  private firstTurnEnding = false;
   /** Which feed `posts` holds. */
   private feedShown: FeedShown = 'none';
   private readonly content = viewChild.required(IonContent);
@@ -129,7 +140,8 @@ export class GroupPage {
   private readonly drawnRows = computed((): readonly FeedRow[] => {
     const likeStates = this.like_post();
     const counts = this.curtidas();
-    return (this.posts() ?? []).slice(0, this.drawn()).map((post, i) => ({
+    const drawn = this.firstTurn() ? Math.min(this.drawn(), FIRST_TURN_POSTS) : this.drawn();
+    return (this.posts() ?? []).slice(0, drawn).map((post, i) => ({
       post,
       i,
       placeholder: post.content === undefined || post.content === null,
@@ -154,7 +166,7 @@ export class GroupPage {
       }),
   });
 
-  protected readonly moreToDraw = computed(() => (this.posts()?.length ?? 0) > this.drawn());
+  protected readonly moreToDraw = computed(() => !this.firstTurn() && (this.posts()?.length ?? 0) > this.drawn());
 
   /**
    * Loads of the feed: each showing, filter, reload after a sheet or a delete, and pull supersedes the one before.
@@ -312,6 +324,11 @@ export class GroupPage {
    */
   private showFeed(posts: PostItem[] | undefined, feed: FeedShown): void {
     this.posts.set(posts);
+    if (posts?.length && this.firstTurn() && !this.firstTurnEnding) {
+      // The rest once a frame with the first posts has been painted; a tab that ends first draws nothing more.
+      this.firstTurnEnding = true;
+      this.destroyRef.onDestroy(afterNextPaint(() => this.firstTurn.set(false)));
+    }
     const another = feed !== this.feedShown;
     this.feedShown = feed;
     if (another && this.drawn() > FIRST_POSTS) {
