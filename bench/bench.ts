@@ -83,8 +83,10 @@ async function main(): Promise<void> {
   const dataDir = await mkdtemp(join(tmpdir(), 'corvanta-bench-'));
   const demo = selfCompare ? undefined : await startDemoServer({ port: demoPort, dataDir });
   const aDir = selfCompare ? shellDir : appDir;
-  // The taps of another build are read against the shell as well, so it stays in its place for them.
-  const bDir = versus && !tapsOnly ? versus : shellDir;
+  // Another build takes the shell's place for the start-up figures; its taps are read against the shell, which
+  // then stays in its place.
+  const standIn = tapsOnly ? undefined : versus;
+  const bDir = standIn ?? shellDir;
   const a = await serveCompressed(aDir, anyFreePort);
   const b = await serveCompressed(bDir, anyFreePort);
   const browser = await chromium.launch({
@@ -98,9 +100,9 @@ async function main(): Promise<void> {
     ],
   });
   const engine = jsFlags ? `, V8 flags ${jsFlags}` : '';
-  const names = selfCompare ? { app: 'shell A', shell: 'shell B' } : { app: 'app', shell: versus ? 'other' : 'shell' };
+  const names = selfCompare ? { app: 'shell A', shell: 'shell B' } : { app: 'app', shell: standIn ? 'other' : 'shell' };
   const aSide: Side = { kind: selfCompare ? 'shell' : 'app', name: names.app, origin: a.origin, folder: aDir };
-  const bSide: Side = { kind: versus ? 'app' : 'shell', name: names.shell, origin: b.origin, folder: bDir };
+  const bSide: Side = { kind: standIn ? 'app' : 'shell', name: names.shell, origin: b.origin, folder: bDir };
   try {
     if (heapOnly && !selfCompare) {
       const heaps: HeapRun[] = [];
