@@ -11,6 +11,15 @@ const config: CapacitorConfig = {
     CapacitorHttp: {
       enabled: true,
     },
+    SystemBars: {
+      // Light icons over the dark header from the first frame (Android; iOS takes its style from Info.plist).
+      style: 'DARK',
+      // The web view runs edge to edge under the bars (`viewport-fit=cover`), and the plugin hands the page the
+      // bars' insets as `--safe-area-inset-*`, which Ionic's `--ion-safe-area-*` read before `env()`; a web view
+      // too old to report the insets itself is padded by the plugin instead, with insets of 0.
+      insetsHandling: 'css',
+      initialViewportFitValueHint: 'cover',
+    },
     SplashScreen: {
       // The root component hides the splash itself, 1200 ms after it starts, with a 200 ms fade.
       launchAutoHide: false,

@@ -117,6 +117,22 @@ describe.each([
     expect(synced.plugins.CapacitorHttp).toEqual({ enabled: true });
     expect(synced.plugins.SplashScreen).toMatchObject({ launchAutoHide: false, launchFadeOutDuration: 200 });
   });
+  it('asks for light status-bar icons over the dark header, edge to edge under the bars', () => {
+    const synced = JSON.parse(read(path));
+    expect(synced.plugins.SystemBars).toMatchObject({
+      style: 'DARK',
+      insetsHandling: 'css',
+      initialViewportFitValueHint: 'cover',
+    });
+  });
+});
+
+describe('iOS status bar', () => {
+  it('starts with light icons, which its view controller keeps', () => {
+    const plist = read('ios/App/App/Info.plist');
+    expect(plist).toMatch(/<key>UIStatusBarStyle<\/key>\s*<string>UIStatusBarStyleLightContent<\/string>/);
+    expect(plist).toMatch(/<key>UIViewControllerBasedStatusBarAppearance<\/key>\s*<true\/>/);
+  });
 });
 
 describe('web-site link files', () => {

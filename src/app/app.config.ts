@@ -13,7 +13,9 @@ import { routes } from './app-routing.module';
 import { provideIonic } from './platform/ionic';
 import { KeyValueStore } from './platform/key-value-store';
 import { AfterHomePreloading } from './navigation/after-home-preloading';
+import { BackNavigation } from './navigation/back-navigation';
 import { DeepLinks } from './navigation/deep-links';
+import { SystemBars } from './platform/system-bars';
 
 /**
  * Capacitor creates a web plugin on its first call, and two first calls that race create two instances (the App
@@ -25,7 +27,11 @@ import { DeepLinks } from './navigation/deep-links';
 async function startUp(): Promise<void> {
   const keyValueStore = inject(KeyValueStore);
   const deepLinks = inject(DeepLinks);
+  const backNavigation = inject(BackNavigation);
+  inject(SystemBars).showLightIcons();
   await Promise.all([settleStore(keyValueStore), deepLinks.storeOpeningLink()]);
+  // The back key's listener is the App plugin's second; its first call has settled the plugin by now.
+  backNavigation.start();
 }
 
 /**
