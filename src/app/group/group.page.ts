@@ -29,7 +29,7 @@ import type { LikeState, PostItem, Scalar } from '../server/records';
 import { sameValue } from '../server/same-value';
 import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
-import { afterNextPaint } from '../ui/next-paint';
+import { afterNextPaint } from '../scheduling/next-paint';
 import { CarouselMessagesDirective } from '../ui/carousels/carousel-messages.directive';
 import { GentleAutoplayDirective } from '../ui/carousels/gentle-autoplay.directive';
 import { NearScreenDirective } from './near-screen.directive';

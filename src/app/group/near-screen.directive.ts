@@ -18,15 +18,14 @@ export class NearScreenDirective {
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const injector = inject(Injector);
-    let ended = false;
-    inject(DestroyRef).onDestroy(() => (ended = true));
+    const destroyRef = inject(DestroyRef);
     watchNearScroller(host, nearMargin, (watcher) => {
       this.near.emit();
       // A watch that starts reports at once: started afresh after the list has grown, it tells whether the element
       // is still near, which a running watch would not (nothing crossed its edge).
       afterNextRender(
         () => {
-          if (!ended) {
+          if (!destroyRef.destroyed) {
             watcher.unobserve(host);
             watcher.observe(host);
           }

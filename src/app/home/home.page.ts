@@ -42,7 +42,7 @@ import { DragIsNotTapDirective } from './drag-is-not-tap.directive';
 import { GentleAutoplayDirective } from '../ui/carousels/gentle-autoplay.directive';
 import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
 import { completeRefresh, type Refresher } from '../ui/pull-to-refresh';
-import { renderInTurns, revealInTurns } from './render-in-turns';
+import { renderOnePerTask, revealOnePerTask } from '../scheduling/one-per-task';
 import { StartNearViewportDirective } from './start-near-viewport.directive';
 import { registerSwiperElements } from '../ui/carousels/swiper-elements';
 import { type HomeRow, homeRequests, homeRows, type RowOf } from './home-requests';
@@ -97,11 +97,11 @@ export class HomePage implements OnInit {
   /**
    * The rows as they are on screen. Their replies come back close together, and rendering them all at once would
    * hold the page in one long task: each reaches the screen in a task of its own, from the top down. The other
-   * rows' headings and frames (`layout`) take the turn after the main carousel's, which comes first as soon as its
+   * rows' headings and frames (`layout`) render in the task after the main carousel's, which comes first as soon as its
    * reply is there. The tab's header and frame (`page`) come before both, in the task after the one that created
    * this tab together with its tab shell: one navigation creates both, and that task is a long one already.
    */
-  protected readonly onScreen = renderInTurns({
+  protected readonly onScreen = renderOnePerTask({
     page: signal(true).asReadonly(),
     main_slider: this.lists.main_slider,
     layout: signal(true).asReadonly(),
@@ -127,7 +127,7 @@ export class HomePage implements OnInit {
 
   /**
    * The loading placeholder stands until the main carousel is on screen. It is not drawn at all when the carousel's
-   * reply came before the tab's frame: the carousel then takes the very next turn.
+   * reply came before the tab's frame: the carousel then takes the very next task.
    */
   protected readonly placeholder = linkedSignal<{ arrived: boolean; shown: boolean }, boolean>({
     source: () => ({
@@ -141,7 +141,7 @@ export class HomePage implements OnInit {
     this.onScreen.main_slider()?.map((item, index) => ({
       item,
       banner: this.server.imageAddress(item.image_link_bn),
-      // Only the first banner is in view at start: it loads at once, the others wait for their turn.
+      // Only the first banner is in view at start: it loads at once, the others wait for their own tasks.
       loading: index === 0 ? 'eager' : 'lazy',
       priority: index === 0 ? 'high' : null,
     })),
@@ -149,9 +149,9 @@ export class HomePage implements OnInit {
 
   /**
    * How many main slides have their description: only the first is in view when the carousel appears, and
-   * cleaning every slide's markup in the carousel's own turn made that turn a long task.
+   * cleaning every slide's markup in the carousel's own task made that task a long one.
    */
-  protected readonly describedSlides = revealInTurns(this.mainSlides);
+  protected readonly describedSlides = revealOnePerTask(this.mainSlides);
 
   protected readonly quibelarBlocks = computed(() =>
     this.onScreen.quibelar()?.map((item) => ({
@@ -168,7 +168,7 @@ export class HomePage implements OnInit {
   constructor() {
     registerSwiperElements();
     addIcons({ menu, search });
-    // The other screens preload only once the main carousel is on screen and no row is waiting for its turn.
+    // The other screens preload only once the main carousel is on screen and no row is waiting for its task.
     afterRenderEffect(() => {
       if (this.onScreen.main_slider() && !this.onScreen.waiting()) {
         this.preloadGate.homeRendered();

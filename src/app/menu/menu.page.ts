@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, type OnInit, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -20,6 +19,7 @@ import { LocalStore } from '../store/local-store';
 import { SignInCheck } from '../store/sign-in-check';
 import type { LoginRecord } from '../store/stored-records';
 import { BackToolbarComponent } from '../ui/headers/back-toolbar.component';
+import { ConfirmAlert } from '../ui/overlays/confirm-alert';
 
 /**
  * What the account block shows: nothing before the first reading of the store, the sign-in offer, or the
@@ -49,7 +49,7 @@ export class MenuPage implements OnInit {
   private readonly store = inject(LocalStore);
   private readonly sheets = inject(Sheets);
   private readonly navigator = inject(ScreenNavigator);
-  private readonly alertController = inject(AlertController);
+  private readonly confirmAlert = inject(ConfirmAlert);
 
   protected readonly logo = inject(ContentServer).logoAddress();
   protected readonly showContentLogo = inject(Platform).is('ios');
@@ -74,14 +74,9 @@ export class MenuPage implements OnInit {
   }
 
   protected async confirmSignOut(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'Tem certeza que deseja deslogar do app?',
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Sim', handler: () => void this.signOut() },
-      ],
-    });
-    await alert.present();
+    if (await this.confirmAlert.ask('Tem certeza que deseja deslogar do app?', 'Sim')) {
+      await this.signOut();
+    }
   }
 
   protected goToCat(title: string, id: string): void {

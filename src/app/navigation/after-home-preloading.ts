@@ -2,7 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import type { PreloadingStrategy, Route } from '@angular/router';
 import { from, type Observable, switchMap } from 'rxjs';
 
-import { idleMoment, PreloadGate } from './preload-gate';
+import { idleMoment } from '../scheduling/idle-moment';
+import { PreloadGate } from './preload-gate';
 
 /**
  * Preloads every lazy screen, and the code of the sheets and menus the screens open, once the `PreloadGate` has

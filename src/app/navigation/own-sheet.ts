@@ -1,6 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { NavController } from '@ionic/angular/nav-controller';
+
+import { ScreenNavigator } from './screen-navigator';
 
 /** What a sheet screen uses to close itself. */
 export interface OwnSheet {
@@ -14,18 +15,17 @@ export interface OwnSheet {
 /** Call in the sheet screen's injection context. */
 export function injectOwnSheet(): OwnSheet {
   const modal = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
-  const navController = inject(NavController);
-  let ended = false;
-  inject(DestroyRef).onDestroy(() => (ended = true));
+  const navigator = inject(ScreenNavigator);
+  const destroyRef = inject(DestroyRef);
   return {
     dismiss: () => {
-      if (ended) {
+      if (destroyRef.destroyed) {
         return;
       }
       if (modal) {
         modal.dismiss().catch(() => undefined);
       } else {
-        navController.navigateRoot('/tabs/tab1', { animationDirection: 'back' });
+        void navigator.tabsInstead();
       }
     },
   };

@@ -1,9 +1,6 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 
-/** How long an idle moment may keep the preloading waiting, once the home tab is on screen. */
-const IDLE_TIMEOUT_MS = 2000;
-/** Where the browser has no idle callbacks (Safari), the preloading starts this long after the rows. */
-const NO_IDLE_CALLBACK_DELAY_MS = 300;
+import { idleMoment } from '../scheduling/idle-moment';
 
 /**
  * Holds the preloading of the other screens back until the home tab has rendered its rows, the pictures it
@@ -43,15 +40,4 @@ export class PreloadGate {
       ),
     );
   }
-}
-
-/** Settles in the browser's next idle moment (or soon after, if it is busy for long). */
-export function idleMoment(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-    } else {
-      setTimeout(resolve, NO_IDLE_CALLBACK_DELAY_MS);
-    }
-  });
 }

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { nextPaint } from '../ui/next-paint';
+import { nextPaint } from '../scheduling/next-paint';
 import type { NavParams } from './nav-params';
 import { PressedControl } from './pressed-control';
 
@@ -49,8 +49,18 @@ export class ScreenNavigator {
       : this.navController.navigateRoot('/tabs/tab1', { animationDirection: 'forward' });
   }
 
-  /** Shows a tab of the tab shell, as its tab-bar button does. */
+  /** Shows the tab shell on the home tab in place of a screen that stands alone at its route, as going back. */
+  tabsInstead(): Promise<boolean> {
+    return this.navController.navigateRoot('/tabs/tab1', { animationDirection: 'back' });
+  }
+
+  /**
+   * Shows a tab of the tab shell, as its tab-bar button does: after a frame that shows the tapped control
+   * pressed, which stays so until the tab has covered the screen it stood on.
+   */
   selectTab(tab: TabName): Promise<boolean> {
-    return this.router.navigateByUrl(`/tabs/${tab}`);
+    const selected = nextPaint().then(() => this.router.navigateByUrl(`/tabs/${tab}`));
+    this.pressedControl.holdUntilCovered(selected);
+    return selected;
   }
 }

@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 
 /**
  * Two places repeat Ionic's own code: `provideIonic` (ionic.ts) is Ionic's `provideIonicAngular` without its two
- * overlay controllers, and `IonTabs` (tabs/ion-tabs.component.ts) is the declaration of Ionic's `ion-tabs` for
+ * overlay controllers, and `PaintFirstTabs` (tabs/paint-first-tabs.component.ts) is the declaration of Ionic's `ion-tabs` for
  * Angular. Each row is a file of `@ionic/angular` one of them was last compared with, as it was then. After an
  * Ionic upgrade that changes one, this fails until someone has read the file against our copy again and carried
  * over what changed.
@@ -22,7 +22,8 @@ const followed = [
   },
   {
     file: 'dist/standalone/navigation/tabs.js',
-    readAgainst: 'IonTabs in src/app/tabs/ion-tabs.component.ts (its template, styles, queries and imports)',
+    readAgainst:
+      'PaintFirstTabs in src/app/tabs/paint-first-tabs.component.ts (its template, styles, queries and imports)',
     comparedAt: '9.0.5',
     sha256: '920fde0a4a0fb86071651259ed1d08e868aa4cbddeba63c706af7fc3628f2d67',
   },

@@ -8,14 +8,14 @@ import { addIcons } from 'ionicons';
 import { hammerOutline, home, menu, people, search } from 'ionicons/icons';
 
 import { DeepLinks } from '../navigation/deep-links';
-import { IonTabs } from './ion-tabs.component';
+import { PaintFirstTabs } from './paint-first-tabs.component';
 
 @Component({
   selector: 'app-tabs',
   templateUrl: 'tabs.page.html',
   styleUrls: ['tabs.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [PaintFirstTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
 })
 export class TabsPage implements OnInit {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;

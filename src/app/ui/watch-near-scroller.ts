@@ -16,11 +16,11 @@ export function watchNearScroller(
   rootMargin: string,
   near: (watcher: IntersectionObserver) => void,
 ): void {
+  const destroyRef = inject(DestroyRef);
   let watcher: IntersectionObserver | undefined;
-  let ended = false;
   afterNextRender(async () => {
     const root = await host.closest<ScrollingContent>('ion-content')?.getScrollElement();
-    if (ended) {
+    if (destroyRef.destroyed) {
       return;
     }
     const watch = new IntersectionObserver(
@@ -34,8 +34,5 @@ export function watchNearScroller(
     watcher = watch;
     watch.observe(host);
   });
-  inject(DestroyRef).onDestroy(() => {
-    ended = true;
-    watcher?.disconnect();
-  });
+  destroyRef.onDestroy(() => watcher?.disconnect());
 }

@@ -1,9 +1,9 @@
 import { createEnvironmentInjector, EnvironmentInjector, runInInjectionContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { renderInTurns, revealInTurns } from './render-in-turns';
+import { renderOnePerTask, revealOnePerTask } from './one-per-task';
 
-describe('renderInTurns', () => {
+describe('renderOnePerTask', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -13,7 +13,7 @@ describe('renderInTurns', () => {
     const sources = { top: signal<string | undefined>(undefined), middle: signal<string | undefined>(undefined) };
     const bottom = signal<number[] | undefined>(undefined);
     const rows = runInInjectionContext(injector, () =>
-      renderInTurns({ top: sources.top, middle: sources.middle, bottom }),
+      renderOnePerTask({ top: sources.top, middle: sources.middle, bottom }),
     );
     const onScreen = () => ({ top: rows.top(), middle: rows.middle(), bottom: rows.bottom() });
     return { sources, bottom, rows, onScreen, end: () => injector.destroy() };
@@ -76,14 +76,14 @@ describe('renderInTurns', () => {
   });
 });
 
-describe('revealInTurns', () => {
+describe('revealOnePerTask', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   function carousel() {
     const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     const slides = signal<readonly string[] | undefined>(undefined);
-    const shown = runInInjectionContext(injector, () => revealInTurns(slides));
+    const shown = runInInjectionContext(injector, () => revealOnePerTask(slides));
     return { slides, shown, end: () => injector.destroy() };
   }
 

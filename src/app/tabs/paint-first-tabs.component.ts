@@ -11,7 +11,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 
-import { nextPaint } from '../ui/next-paint';
+import { nextPaint } from '../scheduling/next-paint';
 
 /**
  * Ionic's `ion-tabs` for Angular, as `@ionic/angular/ion-tabs` declares it, with its tab bar and tab queries
@@ -60,7 +60,7 @@ import { nextPaint } from '../ui/next-paint';
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [IonRouterOutlet],
 })
-export class IonTabs extends IonTabsBase {
+export class PaintFirstTabs extends IonTabsBase {
   @ViewChild('outlet', { read: IonRouterOutlet, static: false }) override outlet!: IonRouterOutlet;
   @ContentChild(IonTabBar, { static: false }) override tabBar!: IonTabBar | undefined;
   @ContentChildren(IonTabBar) override tabBars!: QueryList<IonTabBar>;
