@@ -1,35 +1,42 @@
 /**
  * Lighthouse (mobile preset: simulated slow 4G and 4× CPU, phone screen) on the client and on the empty Ionic
  * shell, side by side, in Debian's Chromium. The client is the production build in its `demo` configuration,
- * against the bundled demo content server (started here on 127.0.0.1:8787 with fresh data); both builds are served
- * compressed on the loopback address. Runs alternate client, shell; medians with min and max are printed.
+ * pointed at a demo content server of its own with fresh data; both builds are served precompressed on the
+ * loopback address (e2e/rig/serve-build.ts). Runs alternate client, shell; medians with min and max are printed.
  *
- * Run: npm run bench:lighthouse. Settings: BENCH_LH_RUNS (3 of each), BENCH_SKIP_BUILD=1, CHROMIUM_PATH, and
- * BENCH_LH_REPORTS=<folder> to keep every run's full JSON report and trace there and print where the client's main-thread
- * time went (long tasks with their scripts, script evaluation per file, the score's metrics).
+ * Run: npm run bench:lighthouse, with settings after `--` or in the environment (`--help` lists them): --runs /
+ * BENCH_LH_RUNS (3 of each), --skip-build / BENCH_SKIP_BUILD=1, --reports / BENCH_LH_REPORTS=<folder> to keep every
+ * run's full JSON report and trace there and print where the client's main-thread time went (long tasks with their
+ * scripts, script evaluation per file, the score's metrics), and CHROMIUM_PATH.
  *
- * BENCH_LH_VERSUS=<folder> puts another build of the client in the shell's place (the `browser` folder that
- * `npm run build -- --configuration production,demo --output-path=<out>` writes on another commit): two versions
- * of the client measured side by side in one run, since on a shared machine the same build's total blocking time
- * differed by half between two runs. BENCH_LH_APP=<folder> likewise puts another build in the client's place.
+ * --versus / BENCH_LH_VERSUS=<folder> puts another build of the client in the shell's place (the `browser` folder
+ * that `npm run build -- --configuration production,demo --output-path=<out>` writes on another commit): two
+ * versions of the client measured side by side in one run, since on a shared machine the same build's total
+ * blocking time differed by half between two runs. --app / BENCH_LH_APP=<folder> likewise puts another build in
+ * the client's place.
  */
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startDemoServer } from '../demo-server/server';
 import { chromiumPath } from '../e2e/fixtures/phone';
+import { withRig } from '../e2e/rig/rig';
+import { demoBuiltFor } from './lib/demo-address';
 import { type Figure, printTable } from './lib/figures';
-import { serveCompressed } from './lib/serve-compressed';
+import { benchSettings } from './lib/settings';
 
-const runs = Number(process.env['BENCH_LH_RUNS'] ?? 3);
-const reportsDir = process.env['BENCH_LH_REPORTS'];
-const versus = process.env['BENCH_LH_VERSUS'];
-const first = process.env['BENCH_LH_APP'] ?? 'www-demo';
+const settings = benchSettings('bench:lighthouse', {
+  runs: { env: 'BENCH_LH_RUNS', default: '3', about: 'runs of each' },
+  'skip-build': { env: 'BENCH_SKIP_BUILD', flag: true, about: 'use www-demo/ and www-shell/ as they are' },
+  reports: { env: 'BENCH_LH_REPORTS', about: "a folder for each run's report and trace" },
+  versus: { env: 'BENCH_LH_VERSUS', about: "another build of the client in the shell's place" },
+  app: { env: 'BENCH_LH_APP', default: 'www-demo', about: "another build of the client in the client's place" },
+});
+const runs = Number(settings.runs);
+const reportsDir = settings.reports;
+const versus = settings.versus;
 const second = versus ? { name: 'other', folder: versus } : { name: 'shell', folder: 'www-shell' };
-const demoPort = 8787;
-const ports = { app: 4355, shell: 4356, debugging: 4357 };
 
 interface Scores {
   performance?: number;
@@ -62,7 +69,14 @@ interface LighthouseResult {
 
 type Lighthouse = (url: string, flags: Record<string, unknown>) => Promise<LighthouseResult | undefined>;
 
-async function startChromium(userDataDir: string): Promise<ChildProcess> {
+interface Chromium {
+  /** Where Lighthouse reaches it. */
+  readonly port: number;
+  close(): Promise<void>;
+}
+
+/** Starts Chromium with a debugging port the system finds free (it writes which into its profile folder). */
+async function startChromium(userDataDir: string): Promise<Chromium> {
   const browser = spawn(
     chromiumPath(),
     [
@@ -74,15 +88,16 @@ async function startChromium(userDataDir: string): Promise<ChildProcess> {
       '--disable-sync',
       '--no-first-run',
       `--user-data-dir=${userDataDir}`,
-      `--remote-debugging-port=${ports.debugging}`,
+      '--remote-debugging-port=0',
       'about:blank',
     ],
     { stdio: 'ignore' },
   );
   for (let attempt = 0; attempt < 100; attempt++) {
     try {
-      if ((await fetch(`http://127.0.0.1:${ports.debugging}/json/version`)).ok) {
-        return browser;
+      const port = Number((await readFile(join(userDataDir, 'DevToolsActivePort'), 'utf8')).split('\n')[0]);
+      if ((await fetch(`http://127.0.0.1:${port}/json/version`)).ok) {
+        return { port, close: () => stopChromium(browser) };
       }
     } catch {
       // not listening yet
@@ -128,9 +143,9 @@ function printDetails(name: string, result: LighthouseResult): void {
   }
 }
 
-async function audit(lighthouse: Lighthouse, url: string, name: string): Promise<Scores> {
+async function audit(lighthouse: Lighthouse, port: number, url: string, name: string): Promise<Scores> {
   const result = await lighthouse(url, {
-    port: ports.debugging,
+    port,
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance', 'accessibility', 'best-practices'],
@@ -166,7 +181,7 @@ async function audit(lighthouse: Lighthouse, url: string, name: string): Promise
 }
 
 async function main(): Promise<void> {
-  if (process.env['BENCH_SKIP_BUILD'] !== '1') {
+  if (!settings['skip-build']) {
     console.log(`building the client (demo configuration)${versus ? '' : ' and the shell'}…`);
     execFileSync('npm', ['run', 'build', '--', '--configuration', 'production,demo'], {
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -176,19 +191,20 @@ async function main(): Promise<void> {
     }
   }
   const { default: lighthouse } = (await import('lighthouse')) as unknown as { default: Lighthouse };
-  const dataDir = await mkdtemp(join(tmpdir(), 'corvanta-lighthouse-'));
-  const demo = await startDemoServer({ port: demoPort, dataDir: join(dataDir, 'demo') }).catch((error: unknown) => {
-    throw new Error(`the demo content server could not start on port ${demoPort} (is one running?): ${error}`);
-  });
-  const app = await serveCompressed(first, ports.app);
-  const shell = await serveCompressed(second.folder, ports.shell);
-  const browser = await startChromium(join(dataDir, 'chromium'));
-  try {
+  await withRig(async (rig) => {
+    const content = (await rig.demoServer()).url;
+    const serve = (folder: string) =>
+      rig.serve(folder, { contentServer: content, builtFor: demoBuiltFor, precompress: true });
+    const app = await serve(settings.app);
+    const shell = await serve(second.folder);
+    const profile = await mkdtemp(join(tmpdir(), 'corvanta-lighthouse-'));
+    rig.atEnd(() => rm(profile, { recursive: true, force: true }));
+    const { port } = rig.started(await startChromium(profile));
     const appRuns: Scores[] = [];
     const shellRuns: Scores[] = [];
     for (let run = 1; run <= runs; run++) {
-      appRuns.push(await audit(lighthouse, `${app.origin}/`, `app-${run}`));
-      shellRuns.push(await audit(lighthouse, `${shell.origin}/`, `${second.name}-${run}`));
+      appRuns.push(await audit(lighthouse, port, `${app.origin}/`, `app-${run}`));
+      shellRuns.push(await audit(lighthouse, port, `${shell.origin}/`, `${second.name}-${run}`));
       const last = (scores: Scores) =>
         `performance ${scores.performance}, TBT ${scores.tbt?.toFixed(0)} ms, LCP ${scores.lcp?.toFixed(0)} ms`;
       console.log(`run ${run}: app ${last(appRuns[run - 1])} | ${second.name} ${last(shellRuns[run - 1])}`);
@@ -213,13 +229,7 @@ async function main(): Promise<void> {
       ],
       { app: 'app', shell: second.name },
     );
-  } finally {
-    await stopChromium(browser);
-    await app.close();
-    await shell.close();
-    await demo.close();
-    await rm(dataDir, { recursive: true, force: true });
-  }
+  });
 }
 
 void main().catch((error: unknown) => {

@@ -4,7 +4,6 @@
  */
 import { type Browser, type Page } from '@playwright/test';
 
-import { demoBase } from './lib/demo-address';
 import { type Figure } from './lib/figures';
 import { marks, milestones, paintedWhen, signedIn, throttledPage, waitForMark } from './lib/bench-page';
 
@@ -72,8 +71,8 @@ function comment(n: number) {
   };
 }
 
-async function scriptList(page: Page, endpoint: string, kinds: string[], list: unknown[]): Promise<void> {
-  await page.route(`${demoBase}app/mobile/${endpoint}?*`, async (route) => {
+async function scriptList(page: Page, content: string, endpoint: string, kinds: string[], list: unknown[]) {
+  await page.route(`${content}app/mobile/${endpoint}?*`, async (route) => {
     const kind = new URL(route.request().url()).searchParams.get('kind') ?? '';
     if (!kinds.includes(kind)) {
       await route.fallback();
@@ -129,12 +128,16 @@ async function measureList(
   };
 }
 
-/** The group tab with 500 posts: a tap on its tab to the first post painted, then a scroll to the end. */
-export async function groupRun(browser: Browser, origin: string): Promise<ListRun> {
+/**
+ * The group tab with 500 posts: a tap on its tab to the first post painted, then a scroll to the end. `content` is
+ * the content server the client at `origin` talks to.
+ */
+export async function groupRun(browser: Browser, origin: string, content: string): Promise<ListRun> {
   const { context, page } = await throttledPage(browser, [milestones, signedIn]);
   try {
     await scriptList(
       page,
+      content,
       'posts.php',
       ['getAll', 'get'],
       Array.from({ length: 500 }, (_, i) => post(i + 1)),
@@ -156,11 +159,12 @@ export async function groupRun(browser: Browser, origin: string): Promise<ListRu
 }
 
 /** A post with 500 comments, opened by a link while the client runs: to the first comment painted, then a scroll. */
-export async function commentsRun(browser: Browser, origin: string): Promise<ListRun> {
+export async function commentsRun(browser: Browser, origin: string, content: string): Promise<ListRun> {
   const { context, page } = await throttledPage(browser, [milestones, signedIn]);
   try {
     await scriptList(
       page,
+      content,
       'posts-comments.php',
       ['get'],
       Array.from({ length: 500 }, (_, i) => comment(i + 1)),
@@ -174,7 +178,7 @@ export async function commentsRun(browser: Browser, origin: string): Promise<Lis
         const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, unknown> } }).Capacitor.Plugins;
         const app = plugins['App'] as { notifyListeners(name: string, data: unknown, retain: boolean): void };
         app.notifyListeners('appUrlOpen', { url }, false);
-      }, `${demoBase}post-corvanta/1`),
+      }, `${content}post-corvanta/1`),
     );
   } finally {
     await context.close();

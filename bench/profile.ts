@@ -1,6 +1,6 @@
 /**
  * Where the start-up's long tasks spend their time. One cold load of the production client (its `demo`
- * configuration, built here with source maps into www-profile/) against the bundled demo content server, at
+ * configuration, built here with source maps into www-profile/) against a demo content server of its own, at
  * 412 × 915 with the CPU throttled 4×, under Chromium's sampling profiler. Prints every task over 50 ms with
  * the source files and functions that took most of it (self time, mapped back to the sources). The profile itself
  * is kept as www-profile/start-up.cpuprofile (DevTools opens it; its frames are the minified build's).
@@ -10,33 +10,35 @@
  * 50 ms and, over the whole of that time, where the main thread's time went. Profiles are kept as
  * www-profile/tap-<n>.cpuprofile.
  *
- * Run: npm run bench:profile. Settings: BENCH_SKIP_BUILD=1 (use www-profile/ as it is), BENCH_PROFILE_MS (how
- * long to record after the load event, 8000), BENCH_PROFILE_SIGNED_IN=1, BENCH_PROFILE_JOURNEY=taps,
- * BENCH_CPU_RATE (the taps' CPU throttle, 4; at 1 the profiler sees every task whole), CHROMIUM_PATH.
+ * Run: npm run bench:profile, with settings after `--` or in the environment (`--help` lists them): --skip-build /
+ * BENCH_SKIP_BUILD=1 (use www-profile/ as it is), --ms / BENCH_PROFILE_MS (how long to record after the load event,
+ * 8000), --signed-in / BENCH_PROFILE_SIGNED_IN=1, --journey / BENCH_PROFILE_JOURNEY=taps; and in the environment
+ * BENCH_CPU_RATE (the taps' CPU throttle, 4; at 1 the profiler sees every task whole) and CHROMIUM_PATH.
  */
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 
-import { startDemoServer } from '../demo-server/server';
 import { chromiumPath, phone } from '../e2e/fixtures/phone';
-import { serveCompressed } from './lib/serve-compressed';
+import { withRig } from '../e2e/rig/rig';
+import { demoBuiltFor } from './lib/demo-address';
+import { benchSettings } from './lib/settings';
 import { appTapRun } from './taps';
 
+const settings = benchSettings('bench:profile', {
+  'skip-build': { env: 'BENCH_SKIP_BUILD', flag: true, about: 'use www-profile/ as it is' },
+  ms: { env: 'BENCH_PROFILE_MS', default: '8000', about: 'how long to record after the load event' },
+  'signed-in': { env: 'BENCH_PROFILE_SIGNED_IN', flag: true, about: 'load the client signed in' },
+  journey: { env: 'BENCH_PROFILE_JOURNEY', about: '`taps`: profile the taps instead of the start-up' },
+});
 const folder = 'www-profile';
-const recordMs = Number(process.env['BENCH_PROFILE_MS'] ?? 8000);
-/**
- * The demo configuration's content server is 127.0.0.1:8787, which the other benchmarks use; this one runs its
- * own on 8788 and points the profiled build's bundles there (same length, so the source maps still line up).
- */
-const demoPort = 8788;
-const port = 4358;
-const journey = process.env['BENCH_PROFILE_JOURNEY'];
+const recordMs = Number(settings.ms);
+const journey = settings.journey;
+/** The content server the served scripts name instead of the one they were built against (set once it runs). */
+let servedContent = demoBuiltFor;
 
 interface CallFrame {
   functionName: string;
@@ -64,6 +66,24 @@ interface LongTask {
 }
 
 const maps = new Map<string, TraceMap | null>();
+const builtLines = new Map<string, string[]>();
+
+/**
+ * The served scripts name this run's demo content server where the build names the one it was built against,
+ * an address of another length: a column of a served line as the build, and so its source map, counts it.
+ */
+function builtColumn(file: string, line: number, column: number): number {
+  if (!builtLines.has(file)) {
+    builtLines.set(file, readFileSync(join(folder, 'browser', file), 'utf8').split('\n'));
+  }
+  const text = builtLines.get(file)![line] ?? '';
+  const longer = servedContent.length - demoBuiltFor.length;
+  let shift = 0;
+  for (let at = text.indexOf(demoBuiltFor); at !== -1 && at + shift < column; at = text.indexOf(demoBuiltFor, at + 1)) {
+    shift += longer;
+  }
+  return column - shift;
+}
 
 function sourceMap(url: string): TraceMap | null {
   if (!maps.has(url)) {
@@ -88,7 +108,9 @@ function describe(frame: CallFrame): string {
   if (!map) {
     return `${frame.functionName || '(anonymous)'} ${frame.url.replace(/^https?:\/\/[^/]+/, '')}`;
   }
-  const position = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
+  const file = new URL(frame.url).pathname;
+  const column = builtColumn(file, frame.lineNumber, frame.columnNumber);
+  const position = originalPositionFor(map, { line: frame.lineNumber + 1, column });
   const source = (position.source ?? '?').replace(/^.*node_modules\//, '').replace(/^(\.\.\/)*src\//, 'src/');
   return `${source}:${position.line ?? '?'} ${position.name ?? frame.functionName ?? ''}`.trim();
 }
@@ -257,7 +279,7 @@ async function profileTaps(browser: Browser, origin: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  if (process.env['BENCH_SKIP_BUILD'] !== '1') {
+  if (!settings['skip-build']) {
     console.log('building the client (demo configuration, with source maps)…');
     execFileSync(
       'npm',
@@ -265,25 +287,21 @@ async function main(): Promise<void> {
       { stdio: ['ignore', 'ignore', 'inherit'] },
     );
   }
-  for (const file of readdirSync(join(folder, 'browser')).filter((name) => name.endsWith('.js'))) {
-    const path = join(folder, 'browser', file);
-    writeFileSync(
-      path,
-      readFileSync(path, 'utf8').replaceAll('http://127.0.0.1:8787/', `http://127.0.0.1:${demoPort}/`),
-    );
-  }
-  const dataDir = await mkdtemp(join(tmpdir(), 'corvanta-profile-'));
-  const demo = await startDemoServer({ port: demoPort, dataDir });
-  const site = await serveCompressed(join(folder, 'browser'), port);
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
+  await withRig(async (rig) => {
+    servedContent = (await rig.demoServer()).url;
+    const site = await rig.serve(join(folder, 'browser'), {
+      contentServer: servedContent,
+      builtFor: demoBuiltFor,
+      precompress: true,
+    });
+    const browser = rig.started(await chromium.launch({ executablePath: chromiumPath() }));
     if (journey === 'taps') {
       await profileTaps(browser, site.origin);
       return;
     }
     const context = await browser.newContext({ ...phone, viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
-    if (process.env['BENCH_PROFILE_SIGNED_IN'] === '1') {
+    if (settings['signed-in']) {
       await page.addInitScript(
         `localStorage.setItem('CapacitorStorage.data_login', JSON.stringify({ status_mbs: 1, status_login: 1,
           id_user_logged: 3, user_id: 3, name: 'Ana Souza', email: 'ana.souza@demo.corvanta.com.br' }));`,
@@ -312,12 +330,7 @@ async function main(): Promise<void> {
     console.log(`\n${tasks.length} tasks over 50 ms (4× CPU), page clock:`);
     printTasks(tasks, analyse(profile, origin));
     await context.close();
-  } finally {
-    await browser.close();
-    await site.close();
-    await demo.close();
-    await rm(dataDir, { recursive: true, force: true });
-  }
+  });
 }
 
 void main().catch((error: unknown) => {

@@ -5,20 +5,17 @@
  * thread's time by kind (script, style, layout, paint…), every style and layout pass with the number of
  * elements it touched, and, with TRACE_TIMELINE=1, the tasks one after another.
  *
- * Run: npm run bench:trace, once `npm run bench` has built www-demo/ and www-shell/. Settings: TRACE_ONLY=<part of
- * a tap's name>, TRACE_DIR=<another build of the client>, TRACE_SHELL=0 / TRACE_APP=0 (leave a journey out),
- * TRACE_TIMELINE=1, CHROMIUM_PATH.
+ * Run: npm run bench:trace, once `npm run bench` has built www-demo/ and www-shell/. Settings, after `--` or in the
+ * environment (`--help` lists them): --only / TRACE_ONLY=<part of a tap's name>, --dir / TRACE_DIR=<another build
+ * of the client>, --shell 0 / TRACE_SHELL=0 and --app 0 / TRACE_APP=0 (leave a journey out), --timeline /
+ * TRACE_TIMELINE=1, and CHROMIUM_PATH.
  */
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { type Browser, chromium, type Page } from '@playwright/test';
 
-import { startDemoServer } from '../demo-server/server';
 import { chromiumPath } from '../e2e/fixtures/phone';
-import { demoPort } from './lib/demo-address';
-import { serveCompressed } from './lib/serve-compressed';
+import { withRig } from '../e2e/rig/rig';
+import { demoBuiltFor } from './lib/demo-address';
+import { benchSettings } from './lib/settings';
 import { appTapRun, shellTapRun, type TapFigure, type TapHooks } from './taps';
 
 interface TraceEvent {
@@ -36,8 +33,15 @@ interface TraceEvent {
   };
 }
 
-const only = process.env['TRACE_ONLY'];
-const timeline = process.env['TRACE_TIMELINE'] === '1';
+const settings = benchSettings('bench:trace', {
+  only: { env: 'TRACE_ONLY', about: 'trace only the taps whose name holds this' },
+  dir: { env: 'TRACE_DIR', default: 'www-demo', about: 'the build of the client' },
+  shell: { env: 'TRACE_SHELL', default: '1', about: "0 leaves the shell's journey out" },
+  app: { env: 'TRACE_APP', default: '1', about: "0 leaves the client's journey out" },
+  timeline: { env: 'TRACE_TIMELINE', flag: true, about: 'the tasks one after another' },
+});
+const only = settings.only;
+const timeline = settings.timeline;
 const ms = (us: number) => (us / 1000).toFixed(1);
 
 /** The renderer main thread's complete events that overlap [from, to] (microseconds, the trace's clock). */
@@ -157,25 +161,18 @@ function tracing(browser: Browser): TapHooks {
 }
 
 async function main(): Promise<void> {
-  const dataDir = await mkdtemp(join(tmpdir(), 'corvanta-trace-'));
-  const demo = await startDemoServer({ port: demoPort, dataDir });
-  const app = await serveCompressed(process.env['TRACE_DIR'] ?? 'www-demo', 0);
-  const shell = await serveCompressed('www-shell', 0);
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
-    if (process.env['TRACE_SHELL'] !== '0') {
+  await withRig(async (rig) => {
+    const content = (await rig.demoServer()).url;
+    const app = await rig.serve(settings.dir, { contentServer: content, builtFor: demoBuiltFor, precompress: true });
+    const shell = await rig.serve('www-shell', { precompress: true });
+    const browser = rig.started(await chromium.launch({ executablePath: chromiumPath() }));
+    if (settings.shell !== '0') {
       await shellTapRun(browser, shell.origin, tracing(browser));
     }
-    if (process.env['TRACE_APP'] !== '0') {
+    if (settings.app !== '0') {
       await appTapRun(browser, app.origin, tracing(browser));
     }
-  } finally {
-    await browser.close();
-    await app.close();
-    await shell.close();
-    await demo.close();
-    await rm(dataDir, { recursive: true, force: true });
-  }
+  });
 }
 
 void main().catch((error: unknown) => {

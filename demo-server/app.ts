@@ -25,6 +25,7 @@ import { answerError, answerNotFound } from './http/error-handler';
 import { isLoopbackOrigin } from './http/loopback-origin';
 import { mobileEndpoints } from './http/mobile-endpoints';
 import { publicOrigin } from './http/public-origin';
+import { parseQuery } from './http/query-params';
 import { createStores, type DemoStores } from './store/demo-stores';
 
 declare module 'fastify' {
@@ -60,6 +61,7 @@ export async function buildDemoApp(options: DemoAppOptions): Promise<FastifyInst
     logController: new LogController({ disableRequestLogging: true }),
     http: { maxHeaderSize },
     clientErrorHandler: answerClientError,
+    routerOptions: { querystringParser: parseQuery },
   });
   try {
     app.decorate('stores', createStores(db));

@@ -1,8 +1,7 @@
 import { environment } from '../../src/environments/environment.demo';
 
 /**
- * The content server the `demo` build was built against. The benchmarks start the demo content server here, so
- * that the client finds it: this port is not theirs to choose.
+ * The content server the benchmarks' builds of the client (its `demo` configuration) were built against: each
+ * run serves them pointed at a demo content server of its own instead (e2e/rig/serve-build.ts).
  */
-export const demoBase = environment.baseAddress;
-export const demoPort = Number(new URL(demoBase).port);
+export const demoBuiltFor = environment.baseAddress;

@@ -1,4 +1,5 @@
 import type { StatusReply } from '../../src/app/server/records';
+import { id, text } from '../http/query-params';
 import { notFound } from '../http/request-problem';
 import type { CommentThread } from '../store/comment-thread';
 import type { DemoStores } from '../store/demo-stores';
@@ -19,23 +20,25 @@ export function commentRequests(
   return {
     get: {
       answers: 'data',
+      query: { post_id: id },
       run: (context) => orPlaceholder(thread(context.stores).comments(target(context)), emptyComments),
     },
     add: {
       answers: 'status',
+      query: { user_id: id, post_id: id, content: text(textLimits.comment, 'Digite seu comentário.') },
       run(context) {
         const userId = memberId(context);
         const itemId = target(context);
-        const content = context.query.text('content', textLimits.comment, 'Digite seu comentário.');
-        thread(context.stores).add(itemId, userId, content, context.now);
+        thread(context.stores).add(itemId, userId, context.query['content'], context.now);
         const reply: StatusReply = { status_msg: addedMessage };
         return [reply];
       },
     },
     del: {
       answers: 'status',
+      query: { comment_id: id },
       run({ query, stores }) {
-        if (!thread(stores).delete(query.id('comment_id'))) {
+        if (!thread(stores).delete(Number(query['comment_id']))) {
           throw notFound('Comentário não encontrado: ele pode já ter sido excluído.');
         }
         const reply: StatusReply = { status_msg: 'Comentário excluído.' };

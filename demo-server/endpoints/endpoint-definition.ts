@@ -1,9 +1,10 @@
-import type { QueryReader } from '../http/query-reader';
+import type { QueryParams } from '../http/query-params';
 import type { DemoStores } from '../store/demo-stores';
 
 /** What a request handler gets: its checked query, the stores, the server's public origin and the time. */
 export interface RequestContext {
-  readonly query: QueryReader;
+  /** Every parameter the request declares, as sent, already checked by the route's schema. */
+  readonly query: Readonly<Record<string, string>>;
   readonly stores: DemoStores;
   /** This server's origin as the client reaches it, followed by "/". */
   readonly origin: string;
@@ -19,6 +20,8 @@ export interface RequestDefinition {
   readonly answers: 'status' | 'data';
   /** Fields added to the refusal element of a `status` request (the login reply's `status_login` 0). */
   readonly refusalFields?: Readonly<Record<string, number>>;
+  /** The query parameters it reads, every one required; its route's schema checks them before `run`. */
+  readonly query?: QueryParams;
   run(context: RequestContext): object[] | Promise<object[]>;
 }
 

@@ -1,9 +1,9 @@
 import { notFound } from '../http/request-problem';
 import type { RequestContext } from './endpoint-definition';
 
-/** The id of an existing member, read from `key`. */
+/** The id of an existing member, read from `key` (declared as an `id` parameter). */
 export function memberId({ query, stores }: RequestContext, key = 'user_id'): number {
-  const id = query.id(key);
+  const id = Number(query[key]);
   if (!stores.accounts.exists(id)) {
     throw notFound('Usuário não encontrado: faça login novamente.');
   }
@@ -12,7 +12,7 @@ export function memberId({ query, stores }: RequestContext, key = 'user_id'): nu
 
 /** The id of an existing video; the video endpoints carry it as `post_id`. */
 export function videoId({ query, stores }: RequestContext, key = 'post_id'): number {
-  const id = query.id(key);
+  const id = Number(query[key]);
   if (!stores.reactions.videoExists(id)) {
     throw notFound('Vídeo não encontrado.');
   }
@@ -21,7 +21,7 @@ export function videoId({ query, stores }: RequestContext, key = 'post_id'): num
 
 /** The id of an existing community post. */
 export function postId({ query, stores }: RequestContext): number {
-  const id = query.id('post_id');
+  const id = Number(query['post_id']);
   if (!stores.community.exists(id)) {
     throw notFound('Post não encontrado: ele pode ter sido excluído.');
   }

@@ -1,4 +1,5 @@
 import type { LikeState } from '../../src/app/server/records';
+import { id } from '../http/query-params';
 import type { DemoStores } from '../store/demo-stores';
 import type { LikeLedger } from '../store/like-ledger';
 import type { RequestContext, RequestDefinition } from './endpoint-definition';
@@ -11,6 +12,7 @@ export function likeRequests(
 ): Record<'ckc' | 'add' | 'del', RequestDefinition> {
   const request = (action: 'check' | 'like' | 'unlike'): RequestDefinition => ({
     answers: 'data',
+    query: { post_id: id, user_id: id },
     run(context) {
       const itemId = target(context);
       const userId = memberId(context);

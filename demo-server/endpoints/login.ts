@@ -1,4 +1,5 @@
 import type { LoginReply } from '../../src/app/server/records';
+import { text } from '../http/query-params';
 import { storedHash } from '../store/accounts';
 import { hashPassword, verifyPassword } from '../store/password-hash';
 import type { EndpointDefinition } from './endpoint-definition';
@@ -18,9 +19,13 @@ export const loginEndpoint: EndpointDefinition = {
   requests: {
     answers: 'status',
     refusalFields: { status_login: 0 },
+    query: {
+      email: text(textLimits.email, 'Informe seu e-mail.'),
+      password: text(textLimits.password, 'Informe sua senha.'),
+    },
     async run({ query, stores, now }) {
-      const email = query.text('email', textLimits.email, 'Informe seu e-mail.');
-      const password = query.text('password', textLimits.password, 'Informe sua senha.');
+      const email = query['email'];
+      const password = query['password'];
       const account = stores.accounts.findByEmail(email);
       if (!account) {
         decoyHash ??= hashPassword('decoy');

@@ -1,9 +1,13 @@
 import type { StatusReply } from '../../src/app/server/records';
+import { id, text, wholeNumber } from '../http/query-params';
 import { notFound } from '../http/request-problem';
 import type { EndpointDefinition } from './endpoint-definition';
 import { memberId } from './known-ids';
 import { emptyFeed, orPlaceholder } from './placeholders';
 import { textLimits } from './text-limits';
+
+/** The group's categories, 1 to 5. */
+const category = wholeNumber(1, 5);
 
 export const postsEndpoint: EndpointDefinition = {
   file: 'posts.php',
@@ -14,13 +18,14 @@ export const postsEndpoint: EndpointDefinition = {
     },
     get: {
       answers: 'data',
-      run: ({ query, stores, now }) =>
-        orPlaceholder(stores.community.posts(now, query.wholeNumber('cat', 1, 5)), emptyFeed),
+      query: { cat: category },
+      run: ({ query, stores, now }) => orPlaceholder(stores.community.posts(now, Number(query['cat'])), emptyFeed),
     },
     'get-by-id': {
       answers: 'data',
+      query: { post_id: id },
       run({ query, stores, now }) {
-        const post = stores.community.post(query.id('post_id'), now);
+        const post = stores.community.post(Number(query['post_id']), now);
         if (!post) {
           throw notFound('Post não encontrado.');
         }
@@ -29,21 +34,25 @@ export const postsEndpoint: EndpointDefinition = {
     },
     add: {
       answers: 'status',
+      query: {
+        user_id: id,
+        title: text(textLimits.postTitle, 'Digite o título da pergunta.'),
+        cat: category,
+        content: text(textLimits.postContent, 'Digite o texto da pergunta.'),
+      },
       run(context) {
         const { query } = context;
         const userId = memberId(context);
-        const title = query.text('title', textLimits.postTitle, 'Digite o título da pergunta.');
-        const cat = query.wholeNumber('cat', 1, 5);
-        const content = query.text('content', textLimits.postContent, 'Digite o texto da pergunta.');
-        context.stores.community.add(userId, cat, title, content, context.now);
+        context.stores.community.add(userId, Number(query['cat']), query['title'], query['content'], context.now);
         const reply: StatusReply = { status_msg: 'Sua pergunta foi publicada no grupo.' };
         return [reply];
       },
     },
     del: {
       answers: 'status',
+      query: { post_id: id },
       run({ query, stores }) {
-        if (!stores.community.delete(query.id('post_id'))) {
+        if (!stores.community.delete(Number(query['post_id']))) {
           throw notFound('Post não encontrado: ele pode já ter sido excluído.');
         }
         const reply: StatusReply = { status_msg: 'Post excluído.' };

@@ -1,4 +1,4 @@
-import { badRequest } from '../http/request-problem';
+import { anyText } from '../http/query-params';
 import { searchVideos } from './search-match';
 import type { EndpointDefinition } from './endpoint-definition';
 import { textLimits } from './text-limits';
@@ -7,12 +7,7 @@ export const searchEndpoint: EndpointDefinition = {
   file: 'search.php',
   requests: {
     answers: 'data',
-    run({ query, stores, origin }) {
-      const text = query.required('search');
-      if ([...text].length > textLimits.search) {
-        throw badRequest(`Busca longa demais: use no máximo ${textLimits.search} caracteres.`);
-      }
-      return searchVideos(stores.catalogue.allVideos(origin), text);
-    },
+    query: { search: anyText(textLimits.search, `Busca longa demais: use no máximo ${textLimits.search} caracteres.`) },
+    run: ({ query, stores, origin }) => searchVideos(stores.catalogue.allVideos(origin), query['search']),
   },
 };

@@ -1,10 +1,15 @@
 import type { VideoItem } from '../../src/app/server/records';
+import { id, type QueryParams } from '../http/query-params';
 import { notFound } from '../http/request-problem';
 import { seriesRows } from '../seed/catalogue-seed';
 import type { EndpointDefinition, RequestContext, RequestDefinition } from './endpoint-definition';
 import { emptyCatalogue, orPlaceholder } from './placeholders';
 
-const data = (run: (context: RequestContext) => object[]): RequestDefinition => ({ answers: 'data', run });
+const data = (run: (context: RequestContext) => object[], query?: QueryParams): RequestDefinition => ({
+  answers: 'data',
+  query,
+  run,
+});
 
 const handPicked = (list: string) => data(({ stores, origin }) => stores.catalogue.list(list, origin));
 
@@ -12,7 +17,7 @@ const handPicked = (list: string) => data(({ stores, origin }) => stores.catalog
 const seriesRow = (serieId: number) => data(({ stores, origin }) => stores.catalogue.serie(serieId, origin) ?? []);
 
 function category({ query, stores, origin }: RequestContext): VideoItem[] {
-  const videos = stores.catalogue.category(query.id('cat'), origin);
+  const videos = stores.catalogue.category(Number(query['cat']), origin);
   if (!videos) {
     throw notFound('Categoria não encontrada.');
   }
@@ -29,23 +34,29 @@ export const sliderEndpoint: EndpointDefinition = {
     faldrino: seriesRow(seriesRows.faldrino),
     mentorias: seriesRow(seriesRows.mentorias),
     vontrel: seriesRow(seriesRows.vontrel),
-    'get-by-cat': data(category),
-    'by-autor': data(({ query, stores, origin }) => {
-      const autorId = query.id('autor_id');
-      if (!stores.accounts.exists(autorId)) {
-        throw notFound('Autor não encontrado.');
-      }
-      return stores.catalogue.autor(autorId, origin);
-    }),
+    'get-by-cat': data(category, { cat: id }),
+    'by-autor': data(
+      ({ query, stores, origin }) => {
+        const autorId = Number(query['autor_id']);
+        if (!stores.accounts.exists(autorId)) {
+          throw notFound('Autor não encontrado.');
+        }
+        return stores.catalogue.autor(autorId, origin);
+      },
+      { autor_id: id },
+    ),
     'by-serie': data(({ stores }) => stores.catalogue.series()),
     'cv-slider': data(({ stores, origin }) => stores.catalogue.news(origin)),
-    cat: data((context) => orPlaceholder(category(context), emptyCatalogue)),
-    serie: data(({ query, stores, origin }) => {
-      const videos = stores.catalogue.serie(query.id('serie_id'), origin);
-      if (!videos) {
-        throw notFound('Série não encontrada.');
-      }
-      return orPlaceholder(videos, emptyCatalogue);
-    }),
+    cat: data((context) => orPlaceholder(category(context), emptyCatalogue), { cat: id }),
+    serie: data(
+      ({ query, stores, origin }) => {
+        const videos = stores.catalogue.serie(Number(query['serie_id']), origin);
+        if (!videos) {
+          throw notFound('Série não encontrada.');
+        }
+        return orPlaceholder(videos, emptyCatalogue);
+      },
+      { serie_id: id },
+    ),
   },
 };

@@ -1,4 +1,5 @@
 import type { StatusReply } from '../../src/app/server/records';
+import { id, text } from '../http/query-params';
 import type { EndpointDefinition } from './endpoint-definition';
 import { memberId } from './known-ids';
 import { textLimits } from './text-limits';
@@ -7,10 +8,9 @@ export const suggestionsEndpoint: EndpointDefinition = {
   file: 'suggestions.php',
   requests: {
     answers: 'status',
+    query: { user_id: id, content: text(textLimits.suggestion, 'Digite sua sugestão.') },
     run(context) {
-      const userId = memberId(context);
-      const content = context.query.text('content', textLimits.suggestion, 'Digite sua sugestão.');
-      context.stores.accounts.addSuggestion(userId, content, context.now);
+      context.stores.accounts.addSuggestion(memberId(context), context.query['content'], context.now);
       const reply: StatusReply = { status_msg: 'Obrigado! Sua sugestão foi enviada para a equipe Corvanta.' };
       return [reply];
     },

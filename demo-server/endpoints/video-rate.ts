@@ -1,4 +1,5 @@
 import type { RatingState } from '../../src/app/server/records';
+import { id, wholeNumber } from '../http/query-params';
 import type { EndpointDefinition } from './endpoint-definition';
 import { memberId, videoId } from './known-ids';
 
@@ -7,6 +8,7 @@ export const videoRateEndpoint: EndpointDefinition = {
   requests: {
     ckc: {
       answers: 'data',
+      query: { post_id: id, user_id: id },
       run(context) {
         const state: RatingState = context.stores.reactions.ratingState(videoId(context), memberId(context));
         return [state];
@@ -14,10 +16,11 @@ export const videoRateEndpoint: EndpointDefinition = {
     },
     add: {
       answers: 'data',
+      query: { post_id: id, user_id: id, rate_value: wholeNumber(1, 5) },
       run(context) {
         const video = videoId(context);
         const user = memberId(context);
-        const value = context.query.wholeNumber('rate_value', 1, 5);
+        const value = Number(context.query['rate_value']);
         const state: RatingState = context.stores.reactions.rate(video, user, value);
         return [state];
       },

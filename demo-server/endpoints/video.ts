@@ -1,3 +1,4 @@
+import { id } from '../http/query-params';
 import { notFound } from '../http/request-problem';
 import type { EndpointDefinition } from './endpoint-definition';
 
@@ -6,8 +7,9 @@ export const videoEndpoint: EndpointDefinition = {
   requests: {
     'get-by-id': {
       answers: 'data',
+      query: { id },
       run({ query, stores, origin }) {
-        const video = stores.catalogue.video(query.id('id'), origin);
+        const video = stores.catalogue.video(Number(query['id']), origin);
         if (!video) {
           throw notFound('Vídeo não encontrado.');
         }

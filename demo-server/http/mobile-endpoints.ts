@@ -1,17 +1,20 @@
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
+import type { ConstraintStrategy, Handler, HTTPVersion } from 'find-my-way';
 
 import type { EndpointDefinition, RequestDefinition } from '../endpoints/endpoint-definition';
-import { QueryReader } from './query-reader';
+import { kindOf, parseQuery, querySchema, type QueryParams } from './query-params';
 import { badRequest } from './request-problem';
 import { sendRecords } from './send-records';
 
 declare module 'fastify' {
-  interface FastifyRequest {
+  interface FastifyContextConfig {
     /**
-     * The request definition an endpoint request was routed to, once its `kind` is read: it says how the error
-     * handler words a refusal. Null before that, and on every other route.
+     * The request definition an endpoint route answers: it says how the error handler words a refusal. Absent
+     * on every other route, and on the route that refuses a missing or unknown `kind`.
      */
-    endpointRequest: RequestDefinition | null;
+    endpointRequest?: RequestDefinition;
+    /** The query parameters the route's schema checks, for the wording of a refusal. */
+    queryParams?: QueryParams;
   }
 }
 
@@ -23,41 +26,72 @@ export interface MobileEndpointsOptions {
 }
 
 /**
- * The content server's protocol: one `GET /<file>` route per endpoint, registered under the `/app/mobile`
- * prefix, choosing the request by `kind` where the endpoint has kinds. The stores come from the instance's
- * `stores` decorator; a refused request is thrown and answered by the application's error handler.
+ * The content server's protocol, registered under the `/app/mobile` prefix: one `GET /<file>` route per request,
+ * the request of a file with kinds chosen by the `kind` constraint, and beside them one route per such file that
+ * refuses a missing or unknown `kind`. Each route's schema checks the query its request declares before it runs.
+ * The stores come from the instance's `stores` decorator; a refused request is thrown and answered by the
+ * application's error handler.
  */
 export const mobileEndpoints: FastifyPluginCallback<MobileEndpointsOptions> = (app, options, done) => {
-  app.decorateRequest('endpointRequest', null);
-  for (const endpoint of options.endpoints) {
+  app.addConstraintStrategy(kindConstraint);
+  const route = (file: string, definition: RequestDefinition | undefined, params: QueryParams, kind?: string) =>
     // No automatic HEAD route: a HEAD request must not like, post or delete anything.
-    app.get(`/${endpoint.file}`, { exposeHeadRoute: false }, async (request, reply) => {
-      const query = QueryReader.fromUrl(request.url);
-      const definition = pickRequest(endpoint, query);
-      request.endpointRequest = definition;
-      const records = await definition.run({
-        query,
-        stores: request.server.stores,
-        origin: options.origin(request),
-        now: options.now(),
-      });
-      return sendRecords(reply, 200, records);
-    });
+    app.get(
+      `/${file}`,
+      {
+        exposeHeadRoute: false,
+        constraints: kind === undefined ? {} : { kind },
+        schema: { querystring: querySchema(params) },
+        config: { endpointRequest: definition, queryParams: params },
+      },
+      async (request, reply) => {
+        if (!definition) {
+          // The schema refuses every kind the constraint does not route: a request here has none of them.
+          throw badRequest(`Tipo de pedido desconhecido em ${file}.`);
+        }
+        const records = await definition.run({
+          query: request.query as Record<string, string>,
+          stores: request.server.stores,
+          origin: options.origin(request),
+          now: options.now(),
+        });
+        return sendRecords(reply, 200, records);
+      },
+    );
+  for (const { file, requests } of options.endpoints) {
+    if (isRequestDefinition(requests)) {
+      route(file, requests, requests.query ?? {});
+      continue;
+    }
+    for (const [kind, definition] of Object.entries(requests)) {
+      route(file, definition, definition.query ?? {}, kind);
+    }
+    route(file, undefined, { kind: kindOf(file, Object.keys(requests)) });
   }
   done();
 };
 
-function pickRequest(endpoint: EndpointDefinition, query: QueryReader): RequestDefinition {
-  if (isRequestDefinition(endpoint.requests)) {
-    return endpoint.requests;
-  }
-  const kind = query.required('kind');
-  const definition = Object.hasOwn(endpoint.requests, kind) ? endpoint.requests[kind] : undefined;
-  if (!definition) {
-    throw badRequest(`Tipo de pedido desconhecido em ${endpoint.file}: "${kind}".`);
-  }
-  return definition;
-}
+/**
+ * Routes by the query's `kind`, read by the server's own parser; a `kind` missing, repeated, broken or unknown
+ * reaches the file's route without one.
+ */
+const kindConstraint: ConstraintStrategy<HTTPVersion.V1, string | undefined> = {
+  name: 'kind',
+  mustMatchWhenDerived: false,
+  storage() {
+    const handlers = new Map<string | undefined, Handler<HTTPVersion.V1>>();
+    return {
+      get: (kind) => handlers.get(kind) ?? null,
+      set: (kind, handler) => void handlers.set(kind, handler),
+    };
+  },
+  deriveConstraint(request) {
+    const url = request.url ?? '';
+    const mark = url.indexOf('?');
+    const kind = mark < 0 ? undefined : parseQuery(url.slice(mark + 1))['kind'];
+    return typeof kind === 'string' ? kind : undefined;
+  },
+};
 
 function isRequestDefinition(requests: EndpointDefinition['requests']): requests is RequestDefinition {
   return typeof requests['run'] === 'function';

@@ -79,6 +79,24 @@ describe('bad input', () => {
     expect(answer.body).toEqual([{ status_msg: expect.stringContaining('2000') }]);
   });
 
+  it.each([
+    ['posts.php?kind=del&post_id=1&post_id=2', 'O parâmetro "post_id" foi enviado mais de uma vez.'],
+    ['posts.php?kind=del&kind=add&post_id=1', 'O parâmetro "kind" foi enviado mais de uma vez.'],
+    [
+      'comments.php?kind=add&user_id=3&post_id=1&content=%E0%A4%A',
+      'O parâmetro "content" tem uma codificação inválida.',
+    ],
+    ['posts.php?kind=add&user_id=3&cat=1&content=x', 'Falta o parâmetro "title".'],
+    ['posts.php', 'Falta o parâmetro "kind".'],
+    ['posts.php?kind=constructor', 'Tipo de pedido desconhecido em posts.php: "constructor".'],
+    ['posts.php?kind=del&post_id=1%20OR%201%3D1', 'O parâmetro "post_id" deve ser um número de identificação.'],
+    ['posts.php?kind=add&user_id=3&title=t&cat=6&content=x', 'O parâmetro "cat" deve ser um número de 1 a 5.'],
+    ['posts.php?kind=add&user_id=3&title=%20&cat=1&content=x', 'Digite o título da pergunta.'],
+  ])('says what was wrong with %s', async (path, message) => {
+    const answer = await server.fetchJson(`${server.url}app/mobile/${path}`);
+    expect(answer.body).toEqual([{ status_msg: message }]);
+  });
+
   it('accepts a comment of exactly the longest length', async () => {
     const answer = await server.fetchJson(
       `${server.url}app/mobile/comments.php?kind=add&user_id=3&post_id=1&content=${long(2000)}`,

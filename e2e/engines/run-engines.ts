@@ -6,18 +6,17 @@
  *
  *   node --import tsx e2e/engines/run-engines.ts [www folder]
  *
- * Each run has its own demo content server with fresh data and its own copy of the served build. Screenshots go
+ * Each run has its own demo content server with fresh data and its own copy of the served build (e2e/rig/). Screenshots go
  * to ENGINES_OUTPUT (test-results/engines), one per screen and engine; the report, in the counts
  * scripts/summarize-tests.mjs reads, to ENGINES_REPORT (test-results/engines.json). Exits non-zero on a failure.
  */
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { startDemoServer, type RunningDemoServer } from '../../demo-server/server';
+import { withRig } from '../rig/rig';
 import { until, type EnginePage } from './engine-page';
 import { journeys } from './engine-journeys';
-import { serveClient, type ServedClient } from './engine-www';
+import { engineServing } from './engine-www';
 import type { Browser } from 'puppeteer-core';
 
 import { launchChromium, launchGecko, phonePage } from './puppeteer-page';
@@ -28,7 +27,7 @@ type EngineName = 'webkit' | 'gecko' | 'chromium-ios' | 'chromium-md';
 /** A started browser: a fresh page (its own storage) for each journey, so that a crash costs one journey only. */
 interface Browsing {
   newPage(origin: string): Promise<EnginePage>;
-  stop(): Promise<void>;
+  close(): Promise<void>;
 }
 
 interface Engine {
@@ -44,7 +43,7 @@ const engines: readonly Engine[] = [
     reference: 'chromium-ios',
     async start(folder) {
       const driver = await WebKitDriver.start(join(folder, 'driver.log'));
-      return { newPage: (origin) => driver.newPage(origin), stop: async () => driver.stop() };
+      return { newPage: (origin) => driver.newPage(origin), close: async () => driver.stop() };
     },
   },
   { name: 'gecko', reference: 'chromium-md', start: async () => puppeteerBrowsing(await launchGecko(), 'md') },
@@ -53,7 +52,7 @@ const engines: readonly Engine[] = [
 ];
 
 function puppeteerBrowsing(browser: Browser, style: 'ios' | 'md'): Browsing {
-  return { newPage: (origin) => phonePage(browser, origin, style), stop: () => browser.close() };
+  return { newPage: (origin) => phonePage(browser, origin, style), close: () => browser.close() };
 }
 
 interface JourneyResult {
@@ -87,19 +86,14 @@ async function atRest(page: EnginePage): Promise<void> {
 }
 
 async function runEngine(engine: Engine): Promise<JourneyResult[]> {
-  const dataDir = await mkdtemp(join(tmpdir(), `corvanta-${engine.name}-`));
   const folder = join(outputDir, engine.name);
   await mkdir(folder, { recursive: true });
   const results: JourneyResult[] = [];
-  let demo: RunningDemoServer | undefined;
-  let client: ServedClient | undefined;
   try {
-    demo = await startDemoServer({ port: 0, dataDir });
-    const content = demo.url;
-    const served = await serveClient(wwwDir, content);
-    client = served;
-    const browsing = await engine.start(folder);
-    try {
+    await withRig(async (rig) => {
+      const content = (await rig.demoServer()).url;
+      const served = await rig.serve(wwwDir, await engineServing(content));
+      const browsing = rig.started(await engine.start(folder));
       for (const [index, journey] of journeys.entries()) {
         const result: JourneyResult = { journey: journey.name, pageErrors: [], looks: new Map(), ms: 0 };
         const started = Date.now();
@@ -127,18 +121,12 @@ async function runEngine(engine: Engine): Promise<JourneyResult[]> {
         result.ms = Date.now() - started;
         results.push(result);
       }
-    } finally {
-      await browsing.stop();
-    }
+    });
   } catch (error) {
-    // The build could not be served or the engine did not start: every journey fails with the reason.
+    // The build could not be served or the engine did not start: every journey left fails with the reason.
     for (const journey of journeys.slice(results.length)) {
       results.push({ journey: journey.name, error: String(error), pageErrors: [], looks: new Map(), ms: 0 });
     }
-  } finally {
-    await client?.close();
-    await demo?.close();
-    await rm(dataDir, { recursive: true, force: true });
   }
   return results;
 }
