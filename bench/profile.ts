@@ -265,7 +265,8 @@ async function main(): Promise<void> {
       { stdio: ['ignore', 'ignore', 'inherit'] },
     );
   }
-  for (const file of readdirSync(join(folder, 'browser')).filter((name) => name.endsWith('.js'))) {
+  // The scripts and the page's content security policy name the content server.
+  for (const file of readdirSync(join(folder, 'browser')).filter((name) => /\.js$|^index\.html$/.test(name))) {
     const path = join(folder, 'browser', file);
     writeFileSync(
       path,

@@ -1,7 +1,8 @@
 /**
  * Serves the production build to one engine run, on a free loopback port, changed in three ways only, since not
  * every engine's driver can intercept requests or add scripts:
- * - the content server's base address in the scripts names the run's demo content server;
+ * - the content server's base address in the scripts and in the page's content security policy names the run's
+ *   demo content server;
  * - `index.html` carries the page-error recorder first thing in its head;
  * - the service worker does nothing (the Chromium tests block workers; this one would also refuse the changed
  *   scripts, whose hashes no longer match its manifest).
@@ -37,10 +38,10 @@ export interface ServedClient {
 export async function serveClient(wwwDir: string, contentServer: string): Promise<ServedClient> {
   const root = resolve(wwwDir);
   const recorder = await readFile(join(__dirname, 'page-error-recorder.js'), 'utf8');
-  const index = (await readFile(join(root, 'index.html'), 'utf8')).replace(
-    '<head>',
-    `<head><script>${recorder}</script>`,
-  );
+  // The recorder goes before the policy, which reaches only what follows it.
+  const index = (await readFile(join(root, 'index.html'), 'utf8'))
+    .replaceAll(productionBase, contentServer)
+    .replace('<head>', `<head><script>${recorder}</script>`);
   const server: Server = createServer((request, response) => {
     void (async () => {
       const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
