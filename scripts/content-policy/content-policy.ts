@@ -12,7 +12,8 @@
  *   `'self'` alone.
  * - requests: the page's own origin (the service worker's files; on a phone, Capacitor's HTTP stack sends every
  *   request through `<app origin>/_capacitor_http_interceptor_`) and the content server.
- * - pictures: the build's own, the content server's, and any `https:` address (news pictures live elsewhere).
+ * - pictures: the build's own, the content server's, any `https:` address (news pictures live elsewhere), and
+ *   `data:` (the post pieces draw ionicons as pictures, `ui/post/icon-images.ts`).
  * - frames: any `https:` or `http:` page (the player address and the news link are loaded as received).
  * - styles: inline ones too. Ionic's scoped components and Stencil's loader add `<style>` elements, Angular adds one
  *   per component, the built page carries its critical styles inline; a nonce cannot be used, since the page is a
