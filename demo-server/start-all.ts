@@ -1,9 +1,10 @@
 /**
- * `npm start`: the demo content server and the client's development server together. The demo server runs in
+ * `npm start`: the demo content server and the client's development server together, the client with its content
+ * security policy as a header (from the development settings, like the built page's). The demo server runs in
  * this process (its request log goes to `requests.log` in its data folder); `ng serve` runs as a child in its own
  * process group. Ctrl-C, SIGTERM or the end of either one stops both.
  */
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { createWriteStream } from 'node:fs';
 import { join } from 'node:path';
 
@@ -20,7 +21,14 @@ async function main(): Promise<void> {
     logStream: createWriteStream(join(settings.dataDir, 'requests.log'), { flags: 'a' }),
   });
   const ngCli = require.resolve('@angular/cli/bin/ng.js');
-  const client = spawn(process.execPath, [ngCli, 'serve', '--host', '127.0.0.1', '--port', '8100'], {
+  // The client's policy is the client's to write, in a process of its own: this server imports nothing of it.
+  const policy = execFileSync(
+    process.execPath,
+    ['--import', 'tsx', join(__dirname, '..', 'scripts', 'content-policy', 'development-policy.ts')],
+    { cwd: join(__dirname, '..'), encoding: 'utf8' },
+  ).trim();
+  const serve = ['serve', '--host', '127.0.0.1', '--port', '8100', '--headers', `Content-Security-Policy=${policy}`];
+  const client = spawn(process.execPath, [ngCli, ...serve], {
     cwd: join(__dirname, '..'),
     stdio: 'inherit',
     detached: true,

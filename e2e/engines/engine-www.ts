@@ -2,8 +2,8 @@
  * How the production build is served to one engine run (by e2e/rig/serve-build.ts, pointed at the run's demo
  * content server), changed in two more ways only, since not every engine's driver can intercept requests or add
  * scripts:
- * - `index.html` loads the page-error recorder first thing in its head, from a file of the same origin (which a
- *   content security policy allows where it would refuse an inline script);
+ * - `index.html` loads the page-error recorder first thing in its head, from a file of the same origin, ahead of
+ *   the page's content security policy, which reaches only what follows it;
  * - the service worker does nothing (the Chromium tests block workers too).
  * `/engines-blank` is an empty page of the same origin, for emptying the store before a journey.
  */

@@ -1,6 +1,7 @@
 /*
  * Served at the top of index.html for the engine runs, whose drivers do not all report page errors: notes every
- * uncaught error, unhandled rejection and console error in `window.__pageErrors`.
+ * uncaught error, unhandled rejection, console error and whatever the page's content security policy stopped in
+ * `window.__pageErrors`.
  */
 (() => {
   const errors = [];
@@ -12,6 +13,9 @@
       errors.push(`uncaught: ${event.message}`);
     }
   });
+  document.addEventListener('securitypolicyviolation', (event) =>
+    errors.push(`policy: ${event.effectiveDirective} ${event.blockedURI}`),
+  );
   window.addEventListener('unhandledrejection', (event) => errors.push(`unhandled: ${describe(event.reason)}`));
   const consoleError = console.error.bind(console);
   console.error = (...args) => {

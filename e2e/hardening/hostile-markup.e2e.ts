@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { ContentServerDouble } from '../fixtures/content-server-double';
-import { BASE, expect, test } from '../fixtures/test';
+import { BASE, expect, test, withoutContentPolicy } from '../fixtures/test';
 import type { ShownField } from '../fixtures/shown-field';
 import { installXssFlag, plainFormatting, xssPayloads } from '../fixtures/xss-payloads';
 import { homeShownFields } from '../home/home-screen';
@@ -43,6 +43,8 @@ function imagesDone(): boolean {
 
 test.describe(`hostile markup: ${xssPayloads.length} payloads in every shown field`, () => {
   test.beforeEach(async ({ page, baseURL }) => {
+    // The markup cleaner alone: the content security policy, the wall behind it, has tests of its own.
+    await withoutContentPolicy(page);
     await page.addInitScript(installXssFlag);
     // Addresses in the markup lead nowhere: other sites answer empty, and windows a link opens are closed.
     await page.context().route(

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, test } from '../fixtures/test';
+import { expect, openApp, test, withoutContentPolicy } from '../fixtures/test';
 import {
   activeSlide,
   holdStill,
@@ -156,6 +156,7 @@ test.describe('home tab carousels', () => {
   });
 
   test('a short description shows its formatting and nothing active', async ({ page, server }) => {
+    await withoutContentPolicy(page);
     const hostile = {
       ...mainSlider[0],
       s_description:

@@ -11,7 +11,7 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
-  /** Routes the production build's content-server origin to the demo server. */
+  /** Routes the production build's content-server origin, and so every address the demo server writes, to it. */
   useDemoServer: RunningDemoServer;
 }
 
@@ -20,7 +20,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter.
     async ({}, use) => {
       const dataDir = await mkdtemp(join(tmpdir(), 'corvanta-demo-'));
-      const server = await startDemoServer({ port: 0, dataDir });
+      // Its complete addresses (pictures, player pages) name the base address, as the content server's own do.
+      const server = await startDemoServer({ port: 0, dataDir, publicOrigin: BASE });
       await use(server);
       await server.close();
       await rm(dataDir, { recursive: true, force: true });

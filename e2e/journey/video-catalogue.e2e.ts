@@ -1,5 +1,5 @@
 import { loginSheet } from '../account/login-screen';
-import { openApp, topScreen, typeInto } from '../fixtures/test';
+import { BASE, openApp, topScreen, typeInto } from '../fixtures/test';
 import { homeRow } from '../home/home-screen';
 import { expect, test } from './demo-server-fixture';
 
@@ -8,7 +8,7 @@ const account = { email: 'beatriz.lima@demo.corvanta.com.br', password: 'demo123
 test.describe('watching a video against the demo content server', () => {
   test('open a cover, sign in from the details, reach the player, like the video and rate it', async ({
     page,
-    useDemoServer,
+    useDemoServer: _,
   }) => {
     // Signed out, from the launcher: a cover of the "Finanças" row opens its details.
     await openApp(page);
@@ -36,7 +36,7 @@ test.describe('watching a video against the demo content server', () => {
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO');
     await expect(videoScreen.locator('h1.title')).toHaveText(title);
     const frame = videoScreen.locator('.player iframe');
-    await expect(frame).toHaveAttribute('src', new RegExp(`^${useDemoServer.url}app/player/`));
+    await expect(frame).toHaveAttribute('src', new RegExp(`^${BASE}app/player/`));
     await expect(page.frameLocator('app-video .player iframe').locator('body')).toContainText(title);
     await expect(videoScreen.locator('section.related button.cover')).toHaveCount(6);
 

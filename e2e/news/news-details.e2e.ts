@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fireBrowserEvent, pluginCalls, recordWindowOpen, startAsPhone, windowOpenCalls } from '../fixtures/fake-phone';
-import { expect, openApp, test, topScreen } from '../fixtures/test';
+import { expect, openApp, test, topScreen, withoutContentPolicy } from '../fixtures/test';
 import { selectedTab } from '../shell/tab-shell-screen';
 import { cvSlider, home, scriptHomeLists } from '../home/home-screen';
 import { headline, newsScreen, newsText, picture, sourceBox, sourceLink } from './news-details-screen';
@@ -72,6 +72,7 @@ test.describe('news details', () => {
   });
 
   test('a script, an onerror handler or a javascript: link in the text never runs', async ({ page }) => {
+    await withoutContentPolicy(page);
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { ContentServerDouble } from '../fixtures/content-server-double';
-import { BASE, expect, openApp, pushedScreen, replies, test } from '../fixtures/test';
+import { BASE, expect, openApp, pushedScreen, replies, test, withoutContentPolicy } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
 import { placeholder, results, searchField, searchTab, suggestedCovers } from './search-screen';
 
@@ -166,6 +166,7 @@ test.describe('search tab', () => {
   });
 
   test('a script, an onerror handler or a javascript: link in a result title never runs', async ({ page, server }) => {
+    await withoutContentPolicy(page);
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
