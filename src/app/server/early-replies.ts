@@ -5,9 +5,13 @@
  */
 const held = new Map<string, Promise<string | undefined>>();
 
-/** A GET without credentials; the body's text, or `undefined` when no reply came (no network, refused). */
+/**
+ * A GET without credentials; the body's text, or `undefined` when no reply came (no network, refused). It passes
+ * the browser's HTTP cache by: the client keeps no replies, and a cache would hold a request back behind an
+ * identical one still on its way, so that one stalled request stalls every later one for the same address.
+ */
 export function fetchText(address: string): Promise<string | undefined> {
-  return fetch(address, { method: 'GET', credentials: 'omit' })
+  return fetch(address, { method: 'GET', credentials: 'omit', cache: 'no-store' })
     .then((response) => response.text())
     .catch(() => undefined);
 }
