@@ -30,6 +30,7 @@ import { BackToolbarComponent } from '../ui/headers/back-toolbar.component';
 import { CommentListComponent } from '../ui/post/comment-list.component';
 import { ConfirmAlert } from '../ui/overlays/confirm-alert';
 import { fieldText } from '../ui/field-text';
+import { OneAtATime } from '../ui/one-at-a-time';
 import { PostMenu } from '../ui/post/post-menu';
 import { PostPanelComponent } from '../ui/post/post-panel.component';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
@@ -100,6 +101,7 @@ export class PostDetailsPage implements OnInit {
 
   /** The comments of the opening and of each reload after a send or a delete: the last one asked for counts. */
   private readonly commentLoads = new LatestLoad();
+  private readonly commentSend = new OneAtATime();
 
   private readonly commentField = viewChild.required<IonTextarea>('commentField');
   private ended = false;
@@ -134,20 +136,23 @@ export class PostDetailsPage implements OnInit {
     this.comment_typed.set(fieldText(event));
   }
 
-  protected async sendComment(): Promise<void> {
-    const content = this.comment_typed();
-    if (!content) {
-      await this.messageBox.show('Digite seu comentário.');
-      return;
-    }
-    const user = await this.signInCheck.signedInUser();
-    if (!user) {
-      return;
-    }
-    void this.requests.request(endpoints.postComments.add(user.user_id, this.post().id, content), (reply) => {
-      this.comment_typed.set('');
-      this.presentToast(reply.status_msg);
-      this.loadComments();
+  /** A tap while a comment is on its way sends nothing: one tap, one comment. */
+  protected sendComment(): Promise<void> {
+    return this.commentSend.run(async () => {
+      const content = this.comment_typed();
+      if (!content) {
+        await this.messageBox.show('Digite seu comentário.');
+        return;
+      }
+      const user = await this.signInCheck.signedInUser();
+      if (!user) {
+        return;
+      }
+      await this.requests.request(endpoints.postComments.add(user.user_id, this.post().id, content), (reply) => {
+        this.comment_typed.set('');
+        this.presentToast(reply.status_msg);
+        this.loadComments();
+      });
     });
   }
 

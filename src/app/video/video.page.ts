@@ -26,6 +26,7 @@ import { countWording, LIKE_WORDS } from '../ui/count-wording';
 import { CoverGridComponent } from '../ui/covers/cover-grid.component';
 import { fieldText } from '../ui/field-text';
 import { LinkSharing } from '../ui/link-sharing';
+import { OneAtATime } from '../ui/one-at-a-time';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
 import { Toasts } from '../ui/overlays/toasts';
 import { trustedPlayerAddress } from './player-address';
@@ -115,6 +116,7 @@ export class VideoPage implements OnInit {
 
   /** The comments of the opening and of each reload (a send, an opened delete alert, a delete): the last counts. */
   private readonly commentLoads = new LatestLoad();
+  private readonly commentSend = new OneAtATime();
 
   constructor() {
     addIcons({ chevronBack, thumbsUp, thumbsUpOutline, rocket, send, shareSocialOutline });
@@ -150,20 +152,23 @@ export class VideoPage implements OnInit {
     });
   }
 
-  protected async sendComment(): Promise<void> {
-    const content = this.comment_typed();
-    if (content === '') {
-      await this.messageBox.show('Digite seu comentário.');
-      return;
-    }
-    const user = await this.signInCheck.signedInUser();
-    if (!user) {
-      return;
-    }
-    void this.requests.request(endpoints.videoComments.add(user.user_id, this.video().id, content), (reply) => {
-      this.comment_typed.set('');
-      void this.presentToast(reply.status_msg);
-      this.loadComments();
+  /** A tap while a comment is on its way sends nothing: one tap, one comment. */
+  protected sendComment(): Promise<void> {
+    return this.commentSend.run(async () => {
+      const content = this.comment_typed();
+      if (content === '') {
+        await this.messageBox.show('Digite seu comentário.');
+        return;
+      }
+      const user = await this.signInCheck.signedInUser();
+      if (!user) {
+        return;
+      }
+      await this.requests.request(endpoints.videoComments.add(user.user_id, this.video().id, content), (reply) => {
+        this.comment_typed.set('');
+        void this.presentToast(reply.status_msg);
+        this.loadComments();
+      });
     });
   }
 
