@@ -21,6 +21,7 @@ import { chatbubblesOutline, paperPlane } from 'ionicons/icons';
 
 import { MessageBox } from '../platform/message-box';
 import { endpoints } from '../server/endpoints';
+import { ConfirmedWrites } from '../server/confirmed-writes';
 import { LatestLoad } from '../server/latest-load';
 import type { CommentItem, LikeState, PostItem, Scalar } from '../server/records';
 import { sameValue } from '../server/same-value';
@@ -101,6 +102,8 @@ export class PostDetailsPage implements OnInit {
 
   /** The comments of the opening and of each reload after a send or a delete: the last one asked for counts. */
   private readonly commentLoads = new LatestLoad();
+  /** The like: the user's last tap wins, and the check gives way to a like confirmed after it left. */
+  private readonly likeWrites = new ConfirmedWrites();
   private readonly commentSend = new OneAtATime();
 
   private readonly commentField = viewChild.required<IonTextarea>('commentField');
@@ -218,9 +221,12 @@ export class PostDetailsPage implements OnInit {
       return;
     }
     this.user_id_logged.set(user.user_id);
-    void this.requests.request(endpoints.postLikes.ckc(this.post().id, user.user_id), (state) =>
-      this.applyLikeState(state),
-    );
+    const read = this.likeWrites.read();
+    void this.requests.request(endpoints.postLikes.ckc(this.post().id, user.user_id), (state) => {
+      if (this.likeWrites.stands('like', read)) {
+        this.applyLikeState(state);
+      }
+    });
   }
 
   private async sendLike(kind: 'add' | 'del', id: Scalar | undefined): Promise<void> {
@@ -228,7 +234,10 @@ export class PostDetailsPage implements OnInit {
     if (!user) {
       return;
     }
-    void this.requests.request(endpoints.postLikes[kind](id, user.user_id), (state) => this.applyLikeState(state));
+    void this.requests.request(
+      endpoints.postLikes[kind](id, user.user_id),
+      this.likeWrites.write('like').keep((state) => this.applyLikeState(state)),
+    );
   }
 
   private applyLikeState(state: LikeState): void {
