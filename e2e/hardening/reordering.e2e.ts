@@ -456,7 +456,8 @@ const videoTaps: HeldJourney = {
     await rateButtons(page).nth(1).click();
     await expect.poll(() => server.requestsTo('video-rate.php', 'add').length).toBe(1);
     await rateButtons(page).nth(4).click();
-    await expect.poll(() => server.requestsTo('video-rate.php', 'add').length).toBe(2);
+    // The reply of 5 comes back first, as a phone's network may have it.
+    await expect.poll(() => server.delivered.filter((a) => a.includes('video-rate.php?kind=add')).length).toBe(1);
     firstRating.release();
   },
   async read(page) {
@@ -526,11 +527,14 @@ const groupTaps: HeldJourney = {
     await expect(postCards(page)).toHaveCount(feed.length);
     await server.settled(page);
 
+    // The reload's likes list, read before the like, comes back after the like's reply.
+    const staleLikes = server.holdNext('likes-posts.php', 'ckcAll');
     await selectTab(page, 'Menu');
     await selectTab(page, 'Grupo');
     const like = likeOf(page, feed[2].title);
     await like.click();
     await expectLiked(like, true);
+    staleLikes.release();
     await like.click();
     await expectLiked(like, false);
     await like.click();
