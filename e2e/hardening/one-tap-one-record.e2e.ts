@@ -98,14 +98,16 @@ for (const send of sends) {
       });
       const control = await send.open(page, server);
       const sent = () => server.requestsTo(send.endpoint, send.kind).length;
+      // How the control looks to the eye and to assistive technology: no disabled look while its send is away.
+      const look = () => control.evaluate((c) => [getComputedStyle(c).opacity, c.getAttribute('aria-disabled')]);
+      const atRest = await look();
       const held = server.hold(send.endpoint, send.kind);
       await control.dblclick();
       await expect.poll(sent).toBe(1);
       if (send.next) {
-        // A tap made once the first has reached the server sends nothing either, and the control looks the same.
-        const look = await control.evaluate((c) => [c.className, getComputedStyle(c).opacity, c.ariaDisabled]);
+        // A tap made once the first has reached the server sends nothing either.
         await control.click();
-        expect(await control.evaluate((c) => [c.className, getComputedStyle(c).opacity, c.ariaDisabled])).toEqual(look);
+        expect(await look()).toEqual(atRest);
         await expect(control).toBeEnabled();
       }
       await server.settled(page, { unanswered: 1 });
