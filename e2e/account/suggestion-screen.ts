@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { A11yScene } from '../fixtures/a11y';
-import type { FaultRow, Scene } from '../fixtures/fault-rows';
+import { ONE_SEND_AT_A_TIME, type FaultRow, type Scene } from '../fixtures/fault-rows';
 import { toasts } from '../fixtures/overlays';
 import { withParts } from '../fixtures/screen-parts';
 import { openApp, presetStore, storedLogin } from '../fixtures/test';
@@ -94,9 +94,15 @@ export const suggestionRows: FaultRow[] = [
       await expect(sheet).toBeVisible();
       await expect(sheet.textArea).toHaveValue(SUGGESTION);
       await expect(toasts(page)).toHaveCount(0);
-      // "Enviar" still sends.
+      // "Enviar" sends again once the first has failed; while it is still on its way, a tap sends nothing.
+      const ended = server.delivered.some((address) => address.startsWith('app/mobile/suggestions.php'));
       await sheet.send.click();
-      await expect.poll(() => server.requestsTo('suggestions.php').length).toBe(2);
+      if (ended) {
+        await expect.poll(() => server.requestsTo('suggestions.php').length).toBe(2);
+      } else {
+        await server.settled(page, { unanswered: 1 });
+        expect(server.requestsTo('suggestions.php')).toHaveLength(1);
+      }
     },
     async used(page) {
       await expect(toasts(page)).toHaveText(['Sugestão recebida!']);
@@ -106,13 +112,7 @@ export const suggestionRows: FaultRow[] = [
       await expect(toasts(page)).toHaveText(['Sugestão recebida!']);
       await expect(home(page)).toBeVisible();
     },
-    twice: {
-      first: [{ status_msg: 'Primeira resposta' }],
-      async check(page) {
-        await expect(toasts(page)).toHaveText(['Sugestão recebida!', 'Primeira resposta']);
-        await expect(suggestionSheet(page)).toHaveCount(0);
-      },
-    },
+    open: { otherOrder: ONE_SEND_AT_A_TIME },
   },
 ];
 

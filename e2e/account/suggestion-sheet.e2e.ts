@@ -89,7 +89,7 @@ test.describe('suggestion sheet', () => {
     await expect(toast).toHaveCount(0);
   });
 
-  test('two taps before the reply send twice and show two toasts; the sheet closes once', async ({ page, server }) => {
+  test('two taps before the reply send once and show one toast; the sheet closes once', async ({ page, server }) => {
     let n = 0;
     server.on('suggestions.php', undefined, () => verdict(`Recebida ${++n}`));
     const sheet = await openSuggestionFromHome(page);
@@ -99,12 +99,13 @@ test.describe('suggestion sheet', () => {
     await sheet.send.click();
     await expect.poll(() => server.requestsTo('suggestions.php').length).toBe(1);
     await sheet.send.click();
-    await expect.poll(() => server.requestsTo('suggestions.php').length).toBe(2);
+    await server.settled(page, { unanswered: 1 });
     held.release();
-    await expect(toasts(page)).toHaveText(['Recebida 1', 'Recebida 2']);
+    await expect(toasts(page)).toHaveText(['Recebida 1']);
     await expect(sheet).toHaveCount(0);
+    await server.settled(page);
     expect(await sheetsClosing(page)).toBe(1);
-    expect(new Set(server.requestsTo('suggestions.php')).size).toBe(1);
+    expect(server.requestsTo('suggestions.php')).toHaveLength(1);
   });
 
   for (const failure of ['refused', 'htmlErrorPage', 'notArray', 'emptyArray'] as const) {

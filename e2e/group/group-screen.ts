@@ -313,6 +313,11 @@ const cardLike = (title: string, pressed: boolean, count: string) => async (page
   await expect(likesOf(page, title)).toHaveText(count);
 };
 
+async function unliked(page: Page): Promise<void> {
+  await expectLiked(likeOf(page, feed[1].title), false);
+  await expect(likesOf(page, feed[1].title)).toHaveCount(0);
+}
+
 const tapRows: FaultRow[] = [
   {
     screen: 'group tab',
@@ -323,7 +328,7 @@ const tapRows: FaultRow[] = [
     failed: cardLike(feed[2].title, false, '2 curtidas'),
     used: cardLike(feed[2].title, true, '3 curtidas'),
     open: { afterScreenEnded: TAB_NEVER_ENDS },
-    twice: { first: [{ likes: 9 }], check: cardLike(feed[2].title, true, '9 curtidas') },
+    twice: { first: [{ likes: 9 }], check: cardLike(feed[2].title, true, '3 curtidas') },
   },
   {
     screen: 'group tab',
@@ -332,12 +337,9 @@ const tapRows: FaultRow[] = [
     use: 'first',
     reply: [{ likes: 0 }],
     failed: cardLike(feed[1].title, true, '1 curtida'),
-    used: async (page) => {
-      await expectLiked(likeOf(page, feed[1].title), false);
-      await expect(likesOf(page, feed[1].title)).toHaveCount(0);
-    },
+    used: unliked,
     open: { afterScreenEnded: TAB_NEVER_ENDS },
-    twice: { first: [{ likes: 4 }], check: cardLike(feed[1].title, false, '4 curtidas') },
+    twice: { first: [{ likes: 4 }], check: unliked },
   },
   {
     screen: 'group tab',

@@ -13,15 +13,18 @@ import {
   test,
   typeInto,
 } from '../fixtures/test';
+import { pullToRefresh } from '../fixtures/gestures';
 import { selectTab } from '../shell/tab-shell-screen';
 import {
   cardOf,
+  expectLiked,
   feed,
   feedHeading,
   feedLikes,
   feedPlaceholder,
   filterButtons,
   groupTab,
+  likeOf,
   likesOf,
   me,
   openGroupTab,
@@ -483,6 +486,60 @@ test.describe('group tab, signed in', () => {
     await page.clock.runFor(3500);
     await expect.poll(activeIndex).toBeGreaterThan(0);
   });
+});
+
+// A like the server confirmed stands against the likes list of a reload that the server read before the like.
+test.describe('group tab: a like made while the feed reloads', () => {
+  const liked = feed[2].title;
+  const reloads = {
+    'showing the tab again': async (page: Page) => {
+      await selectTab(page, 'Menu');
+      await selectTab(page, 'Grupo');
+    },
+    'pulling to refresh': (page: Page) => pullToRefresh(page, groupTab(page).locator('ion-content')),
+  };
+  for (const [reload, run] of Object.entries(reloads)) {
+    for (const feedFirst of [false, true]) {
+      test(`${reload}, ${feedFirst ? "the feed back before the like's reply" : 'the like back first'}: the like stays`, async ({
+        page,
+        server,
+      }) => {
+        let held = { like: 0, likes: 2 };
+        scriptFeed(server);
+        server
+          .on('likes-posts.php', 'ckcAll', () => [feedLikes[0], feedLikes[1], held])
+          .on('likes-posts.php', 'add', () => [(held = { like: 1, likes: 3 })]);
+        await presetStore(page, { data_login: me });
+        await openGroupTab(page);
+        await expectLiked(likeOf(page, liked), false);
+        await server.settled(page);
+
+        const feedHeld = server.hold('posts.php', 'getAll');
+        const likesHeld = server.hold('likes-posts.php', 'ckcAll');
+        await run(page);
+        await expect.poll(() => server.requestsTo('likes-posts.php', 'ckcAll')).toHaveLength(2);
+        const likeHeld = server.hold('likes-posts.php', 'add');
+        await likeOf(page, liked).click();
+        await expect.poll(() => server.requestsTo('likes-posts.php', 'add')).toHaveLength(1);
+        if (feedFirst) {
+          await releaseAndSettle(page, feedHeld, 'kind=getAll');
+        }
+        await releaseAndSettle(page, likeHeld, 'kind=add');
+        await expectLiked(likeOf(page, liked), true);
+        feedHeld.release();
+        likesHeld.release();
+        await server.settled(page);
+        await expectLiked(likeOf(page, liked), true);
+        await expect(likesOf(page, liked)).toHaveText('3 curtidas');
+        // The next showing reads the like back from the server.
+        await selectTab(page, 'Menu');
+        await selectTab(page, 'Grupo');
+        await server.settled(page);
+        await expectLiked(likeOf(page, liked), true);
+        await expect(likesOf(page, liked)).toHaveText('3 curtidas');
+      });
+    }
+  }
 });
 
 test.describe('group tab, signed out', () => {

@@ -2,7 +2,13 @@ import { expect, type Page } from '@playwright/test';
 
 import type { A11yScene } from '../fixtures/a11y';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
-import { A_DELETE_CARRIES_NOTHING, request, type FaultRow, type Scene } from '../fixtures/fault-rows';
+import {
+  A_DELETE_CARRIES_NOTHING,
+  ONE_SEND_AT_A_TIME,
+  request,
+  type FaultRow,
+  type Scene,
+} from '../fixtures/fault-rows';
 import { alerts, toasts } from '../fixtures/overlays';
 import { presetStore } from '../fixtures/test';
 import {
@@ -197,7 +203,7 @@ const postTapRows: FaultRow[] = [
     failed: detailsLikeState(false, '2 curtidas'),
     used: detailsLikeState(true, '3 curtidas'),
     afterEnd: groupAgain,
-    twice: { first: [{ like: 1, likes: 8 }], check: detailsLikeState(true, '8 curtidas') },
+    twice: { first: [{ like: 1, likes: 8 }], check: detailsLikeState(true, '3 curtidas') },
   },
   {
     screen: 'post details',
@@ -208,7 +214,7 @@ const postTapRows: FaultRow[] = [
     failed: detailsLikeState(true, '2 curtidas'),
     used: detailsLikeState(false, '1 curtida'),
     afterEnd: groupAgain,
-    twice: { first: [{ like: 0, likes: 5 }], check: detailsLikeState(false, '5 curtidas') },
+    twice: { first: [{ like: 0, likes: 5 }], check: detailsLikeState(false, '1 curtida') },
   },
   {
     screen: 'post details',
@@ -225,10 +231,7 @@ const postTapRows: FaultRow[] = [
       await expect(commentField(page)).toHaveValue('');
     },
     afterEnd: groupAgain,
-    twice: {
-      first: [{ status_msg: 'Primeira resposta' }],
-      check: async (page) => await expect(toasts(page)).toHaveText(['Comentário enviado!', 'Primeira resposta']),
-    },
+    open: { otherOrder: ONE_SEND_AT_A_TIME },
   },
   {
     screen: 'post details',

@@ -2,6 +2,8 @@ import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
 
 import { menuTab } from '../account/menu-screen';
 import { ContentServerDouble, type Schedule } from '../fixtures/content-server-double';
+import { alerts } from '../fixtures/overlays';
+import { serveOverHttp, type ServedBuild } from '../fixtures/served-build';
 import { phone } from '../fixtures/phone';
 import {
   BASE,
@@ -17,7 +19,31 @@ import {
 import { selectTab } from '../shell/tab-shell-screen';
 import { scriptHomeLists } from '../home/home-screen';
 import { signedIn, video } from '../video/video-details-screen';
-import { cardOf, feed, feedLikes, groupTab, me, openGroupTab, postCards, tapFilter } from '../group/group-screen';
+import {
+  average,
+  commentBox,
+  commentTexts,
+  likeButton,
+  likeCount,
+  litRockets,
+  openVideo,
+  rateButtons,
+  sendComment,
+} from '../video/video-screen';
+import {
+  cardOf,
+  expectLiked,
+  feed,
+  feedLikes,
+  groupTab,
+  likeOf,
+  me,
+  newPostButton,
+  openGroupTab,
+  postCards,
+  tapFilter,
+} from '../group/group-screen';
+import { postButton, textArea, titleField } from '../group/new-post-screen';
 
 /**
  * Journeys under a network that hands replies over out of order. Each journey is run once with the replies
@@ -326,6 +352,262 @@ for (const journey of journeys) {
           });
         }
         expect(stages).toEqual([...expected.keys()]);
+        testInfo.annotations.push({
+          type: 'overtaken',
+          description: `${overtaken(server)} of ${server.log.length} replies handed over out of their place`,
+        });
+        expect(overtaken(server), 'the seed reordered some replies').toBeGreaterThan(0);
+      });
+    }
+  });
+}
+
+// ---- Quick repeated taps, taps during a reload and a stalled request: the screen ends on what the server holds.
+// The double keeps what it is sent, as a server would, and answers every read from what it holds when asked; once
+// every reply is in, the screen must read as the double's state after the user's last tap says, for every seed.
+
+/** A like count as the screens word it. */
+function likesText(n: number, none = ''): string {
+  return n === 0 ? none : n === 1 ? '1 curtida' : `${n} curtidas`;
+}
+
+interface HeldJourney {
+  name: string;
+  maxDelayMs?: number;
+  /** Serves the build and the double over HTTP, so that the browser's HTTP cache takes part. */
+  overHttp?: boolean;
+  /** Requests the journey leaves unanswered for good. */
+  unanswered?: number;
+  /** Scripts a fresh double as a server that keeps its state; gives what the screen must read from that state. */
+  script(server: ContentServerDouble): () => unknown;
+  /** Runs the user's taps; `at` turns one of the client's paths into the address to open. */
+  run(page: Page, server: ContentServerDouble, at: (path: string) => string): Promise<void>;
+  /** What the screen reads at the end, in the form `script`'s expectation has. */
+  read(page: Page): Promise<unknown>;
+  /** The records the user's taps meant the server to store: one per send, however many taps it took. */
+  stored?: { endpoint: string; kind: string; count: number };
+}
+
+// (e) the video screen: a comment sent with two taps, like-unlike-like, two ratings before either reply
+
+const videoTaps: HeldJourney = {
+  name: 'video screen, quick taps',
+  stored: { endpoint: 'comments.php', kind: 'add', count: 1 },
+  script(server) {
+    const held = { liked: false, likes: 3, rating: 0, comments: [] as string[] };
+    const rated = () => [{ rate_value: held.rating, rate_average: `${held.rating}.0` }];
+    server
+      .on('slider.php', 'cover-slider', [video(7), video(8)])
+      .on('likes.php', 'ckc', () => [{ like: held.liked ? 1 : 0 }])
+      .on('likes.php', 'add', () => {
+        held.likes += held.liked ? 0 : 1;
+        held.liked = true;
+        return [{ like: 1, likes: held.likes }];
+      })
+      .on('likes.php', 'del', () => {
+        held.likes -= held.liked ? 1 : 0;
+        held.liked = false;
+        return [{ like: 0, likes: held.likes }];
+      })
+      .on('video-rate.php', 'ckc', rated)
+      .on('video-rate.php', 'add', (query) => {
+        held.rating = Number(query.get('rate_value'));
+        return rated();
+      })
+      .on('comments.php', 'get', () =>
+        held.comments.length === 0
+          ? [{ msg: 'vazio' }]
+          : held.comments.map((content, i) => ({ id: i + 1, user_id: 42, two_letter: 'AL', name: 'Ana', content })),
+      )
+      .on('comments.php', 'add', (query) => {
+        held.comments.push(query.get('content') ?? '');
+        return [{ status_msg: 'Comentário enviado!' }];
+      });
+    return () => ({
+      pressed: String(held.liked),
+      count: likesText(held.likes, 'Nenhuma curtida'),
+      comments: held.comments,
+      lit: held.rating,
+      average: `Média de avaliação: ${held.rating}.0`,
+      thanks: 1,
+    });
+  },
+  async run(page, server) {
+    await openVideo(page);
+    await atRest(page);
+    await expect(likeButton(page)).toBeVisible();
+    await expect(rateButtons(page)).toHaveCount(5);
+
+    const firstSend = server.holdNext('comments.php', 'add');
+    await commentBox(page).fill('Muito útil, obrigado!');
+    await sendComment(page).click();
+    await expect.poll(() => server.requestsTo('comments.php', 'add').length).toBe(1);
+    await sendComment(page).click();
+    firstSend.release();
+
+    // Like, unlike, like: each tap as soon as the button shows the one before.
+    await likeButton(page).click();
+    await expect(likeButton(page)).toHaveAttribute('aria-pressed', 'true');
+    await likeButton(page).click();
+    await expect(likeButton(page)).toHaveAttribute('aria-pressed', 'false');
+    await likeButton(page).click();
+
+    const firstRating = server.holdNext('video-rate.php', 'add');
+    await rateButtons(page).nth(1).click();
+    await expect.poll(() => server.requestsTo('video-rate.php', 'add').length).toBe(1);
+    await rateButtons(page).nth(4).click();
+    // The reply of 5 comes back first, as a phone's network may have it.
+    await expect.poll(() => server.delivered.filter((a) => a.includes('video-rate.php?kind=add')).length).toBe(1);
+    firstRating.release();
+  },
+  async read(page) {
+    // The thank-you alert hides the screen from assistive technology: the like button is found by its element.
+    return {
+      pressed: await page.locator('app-video button.like').getAttribute('aria-pressed'),
+      count: await likeCount(page).innerText(),
+      comments: await commentTexts(page).allInnerTexts(),
+      lit: await litRockets(page).count(),
+      average: await average(page).innerText(),
+      thanks: await alerts(page).count(),
+    };
+  },
+};
+
+/** A group feed server: the posts, each post's like state by id, a new post stored at the top. */
+function scriptGroupServer(server: ContentServerDouble): () => unknown {
+  const posts: Record<string, unknown>[] = [...feed];
+  const likes = new Map<string, { like: number; likes: number }>(
+    feed.map((post, i) => [String(post.id), { like: Number(feedLikes[i].like), likes: Number(feedLikes[i].likes) }]),
+  );
+  const setLike = (id: string, like: number) => {
+    const state = likes.get(id) ?? { like: 0, likes: 0 };
+    const next = { like, likes: state.likes + (like - state.like) };
+    likes.set(id, next);
+    return [next];
+  };
+  server
+    .on('posts.php', 'getAll', () => [...posts])
+    .on('likes-posts.php', 'ckcAll', () => posts.map((post) => ({ ...likes.get(String(post['id'])) })))
+    .on('likes-posts.php', 'add', (query) => setLike(query.get('post_id') ?? '', 1))
+    .on('likes-posts.php', 'del', (query) => setLike(query.get('post_id') ?? '', 0))
+    .on('posts.php', 'add', (query) => {
+      const id = 100 + posts.length;
+      posts.unshift({ ...feed[0], id, title: query.get('title') ?? '', content: query.get('content') ?? '' });
+      likes.set(String(id), { like: 0, likes: 0 });
+      return [{ status_msg: 'Post enviado para a comunidade!' }];
+    });
+  return () =>
+    posts.map((post) => {
+      const state = likes.get(String(post['id'])) ?? { like: 0, likes: 0 };
+      return { title: post['title'], pressed: String(state.like === 1), count: likesText(state.likes) };
+    });
+}
+
+/** Each post of the feed as read: its title, whether its "Curtir" is pressed, its like count. */
+function readFeed(page: Page): Promise<unknown> {
+  return postCards(page).evaluateAll((cards) =>
+    cards.map((card) => ({
+      title: card.querySelector('h2')?.textContent?.trim(),
+      pressed: card.querySelector('button.like')?.getAttribute('aria-pressed'),
+      count: (card.querySelector('.count.likes') as HTMLElement | null)?.innerText.trim() ?? '',
+    })),
+  );
+}
+
+// (f) the group tab: like-unlike-like while the tab's own reload is on its way, then "Postar" tapped twice
+
+const groupTaps: HeldJourney = {
+  name: 'group tab, taps during its reload',
+  stored: { endpoint: 'posts.php', kind: 'add', count: 1 },
+  maxDelayMs: 600,
+  script: scriptGroupServer,
+  async run(page, server) {
+    await presetStore(page, { data_login: me });
+    await openGroupTab(page);
+    await expect(postCards(page)).toHaveCount(feed.length);
+    await server.settled(page);
+
+    // The reload's likes list, read before the like, comes back after the like's reply.
+    const staleLikes = server.holdNext('likes-posts.php', 'ckcAll');
+    await selectTab(page, 'Menu');
+    await selectTab(page, 'Grupo');
+    const like = likeOf(page, feed[2].title);
+    await like.click();
+    await expectLiked(like, true);
+    staleLikes.release();
+    await like.click();
+    await expectLiked(like, false);
+    await like.click();
+
+    await newPostButton(page).click();
+    const sheet = page.locator('ion-modal.partial-sheet app-new-post');
+    await expect(sheet).toBeVisible();
+    await sheet.locator('ion-header').click({ trial: true });
+    await titleField(page).fill('Pergunta nova');
+    await chooseCategory(page, 'Finanças');
+    await textArea(page).fill('Como montar um orçamento?');
+    await postButton(page).dblclick();
+    await expect(sheet).toHaveCount(0);
+  },
+  read: readFeed,
+};
+
+// (g) the group tab over HTTP: its first feed request never answers, the next showing asks again, then a like
+
+const stalledFeed: HeldJourney = {
+  name: 'group tab, a stalled feed request',
+  overHttp: true,
+  unanswered: 1,
+  script: scriptGroupServer,
+  async run(page, server, at) {
+    await presetStore(page, { data_login: me });
+    server.holdNext('posts.php', 'getAll');
+    await page.goto(at('/tabs/tab4'));
+    await expect(groupTab(page)).toBeVisible();
+    await expect(page.locator('#splash')).toHaveCount(0);
+    await expect.poll(() => server.requestsTo('posts.php', 'getAll').length).toBe(1);
+
+    await selectTab(page, 'Menu');
+    await selectTab(page, 'Grupo');
+    await expect(postCards(page)).toHaveCount(feed.length);
+    const like = likeOf(page, feed[0].title);
+    await like.click();
+    await expectLiked(like, true);
+  },
+  read: readFeed,
+};
+
+for (const journey of [videoTaps, groupTaps, stalledFeed]) {
+  test.describe(`${journey.name} with replies out of order`, () => {
+    for (const seed of seedsToRun()) {
+      test(`seed ${seed}: once every reply is in, the screen reads as the server holds it`, async ({
+        page,
+      }, testInfo) => {
+        test.setTimeout(60_000);
+        const server = new ContentServerDouble();
+        let served: ServedBuild | undefined;
+        if (journey.overHttp) {
+          served = await serveOverHttp(page, server);
+        } else {
+          await server.attach(page);
+        }
+        const held = journey.script(server);
+        server.schedule(schedules.seeded(seed, journey.maxDelayMs));
+        try {
+          await journey.run(page, server, (path) => `${served?.origin ?? ''}${path}`);
+          await server.settled(page, { unanswered: journey.unanswered });
+          expect(await journey.read(page), `${journey.name}, seed ${seed}`).toEqual(held());
+          if (journey.stored) {
+            const { endpoint, kind, count } = journey.stored;
+            expect(server.requestsTo(endpoint, kind), 'one record per send').toHaveLength(count);
+          }
+        } finally {
+          await testInfo.attach('requests and replies', {
+            contentType: 'application/json',
+            body: JSON.stringify({ sent: server.log, handedOver: server.delivered }, null, 1),
+          });
+          await served?.close();
+        }
         testInfo.annotations.push({
           type: 'overtaken',
           description: `${overtaken(server)} of ${server.log.length} replies handed over out of their place`,

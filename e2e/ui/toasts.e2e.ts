@@ -2,7 +2,7 @@ import { platformStyles, useStyle } from '../fixtures/a11y';
 import { expect, presetStore, storedLogin, test } from '../fixtures/test';
 
 import { menuTab } from '../account/menu-screen';
-import { openSuggestionFromHome } from '../account/suggestion-screen';
+import { openSuggestionFromHome, suggestionButton, suggestionSheet } from '../account/suggestion-screen';
 for (const style of platformStyles) {
   test(`toasts that follow one another each show in full, one under the other (${style} style)`, async ({
     page,
@@ -14,13 +14,19 @@ for (const style of platformStyles) {
     await presetStore(page, { data_login: storedLogin });
     let n = 0;
     server.on('suggestions.php', undefined, () => [{ status_msg: `Sugestão ${++n} recebida, obrigado!` }]);
-    const sheet = await openSuggestionFromHome(page);
-    await sheet.locator('textarea').fill('Mais vídeos');
-    const held = server.hold('suggestions.php');
-    await sheet.getByText('Enviar').click();
-    await sheet.getByText('Enviar').click();
-    await expect.poll(() => server.requestsTo('suggestions.php').length).toBe(2);
-    held.release();
+    // Two suggestions, the second sent from the sheet opened again while the first one's toast still shows.
+    for (const [i, text] of ['Mais vídeos', 'Mais exercícios'].entries()) {
+      const sheet = i === 0 ? await openSuggestionFromHome(page) : suggestionSheet(page);
+      if (i > 0) {
+        await suggestionButton(page).click();
+        await expect(sheet).toBeVisible();
+        await sheet.header.click({ trial: true });
+      }
+      await sheet.textArea.fill(text);
+      await sheet.send.click();
+      await expect(sheet).toHaveCount(0);
+    }
+    expect(server.requestsTo('suggestions.php')).toHaveLength(2);
 
     const toasts = page.locator('ion-toast');
     await expect(toasts).toHaveText(['Sugestão 1 recebida, obrigado!', 'Sugestão 2 recebida, obrigado!']);

@@ -229,6 +229,25 @@ test.describe('video screen: likes', () => {
     expect(server.requestsTo('likes.php', 'del')).toEqual(['app/mobile/likes.php?kind=del&post_id=5&user_id=42']);
   });
 
+  test("opened by a link, a like confirmed before the lookup's reply keeps its count", async ({ page, server }) => {
+    // The lookup was read before the like: its count is older than the like's.
+    server
+      .on('video.php', 'get-by-id', [video(9, { likes: 2 })])
+      .on('likes.php', 'ckc', [{ like: 0 }])
+      .on('likes.php', 'add', [{ like: 1, likes: 3 }]);
+    const lookup = server.hold('video.php', 'get-by-id');
+    await presetStore(page, { data_login: signedIn });
+    await openScreen(page, '/video', { deep: 'play-corvanta', post_id: '9' });
+    await likeButton(page).click();
+    await expect(likeButton(page)).toHaveAttribute('aria-pressed', 'true');
+    await expect(likeCount(page)).toHaveText('3 curtidas');
+    lookup.release();
+    await server.settled(page);
+    await expect(playerFrame(page)).toHaveAttribute('src', playerPage(9));
+    await expect(likeCount(page)).toHaveText('3 curtidas');
+    await expect(likeButton(page)).toHaveAttribute('aria-pressed', 'true');
+  });
+
   test('a failed like leaves button and count as they were', async ({ page, server }) => {
     server.on('likes.php', 'ckc', [{ like: 0 }]).on('likes.php', 'add', replies.htmlErrorPage());
     await openVideo(page);
@@ -302,6 +321,42 @@ test.describe('video screen: rating', () => {
     await expectRated(rating(page), 3);
     await expect(average(page)).toHaveText('Média de avaliação: 4.25');
   });
+
+  // Rocket 2, then rocket 5 before either reply: the server holds 5, whichever reply comes back first.
+  for (const first of [5, 2]) {
+    test(`two ratings tapped quickly, the reply of ${first} back first: 5 rockets lit and one alert`, async ({
+      page,
+      server,
+    }) => {
+      const averages: Record<string, string> = { '2': '3.0', '5': '4.2' };
+      server
+        .on('video-rate.php', 'ckc', [{ rate_value: 0, rate_average: 0 }])
+        .on('video-rate.php', 'add', (query) => [
+          { rate_value: query.get('rate_value'), rate_average: averages[query.get('rate_value') ?? ''] },
+        ]);
+      await openVideo(page);
+      const adds = () => server.requestsTo('video-rate.php', 'add').length;
+      const held: Record<number, { release(): void }> = {};
+      for (const [step, r] of [
+        [1, 2],
+        [2, 5],
+      ]) {
+        held[r] = server.holdNext('video-rate.php', 'add');
+        await rateButtons(page)
+          .nth(r - 1)
+          .click();
+        await expect.poll(adds).toBe(step);
+      }
+      await releaseAndSettle(page, held[first], `rate_value=${first}`);
+      const second = first === 5 ? 2 : 5;
+      await releaseAndSettle(page, held[second], `rate_value=${second}`);
+      await server.settled(page);
+      await expectRated(rating(page), 5);
+      await expect(average(page)).toHaveText('Média de avaliação: 4.2');
+      await expect(alerts(page)).toHaveCount(1);
+      await expect(alerts(page).locator('.alert-title')).toHaveText('Enviado!');
+    });
+  }
 
   for (const [name, failure] of [
     ['refused', replies.refused()],

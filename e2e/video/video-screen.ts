@@ -1,7 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { A11yScene } from '../fixtures/a11y';
-import { A_DELETE_CARRIES_NOTHING, request, type FaultRow, type Scene } from '../fixtures/fault-rows';
+import {
+  A_DELETE_CARRIES_NOTHING,
+  ONE_SEND_AT_A_TIME,
+  request,
+  type FaultRow,
+  type Scene,
+} from '../fixtures/fault-rows';
 import { alerts, toasts } from '../fixtures/overlays';
 import type { ShownField } from '../fixtures/shown-field';
 import { openScreen, presetStore } from '../fixtures/test';
@@ -244,7 +250,7 @@ const videoTapRows: FaultRow[] = [
     failed: likeState(false, '3 curtidas'),
     used: likeState(true, '4 curtidas'),
     afterEnd: detailsAgain,
-    twice: { first: [{ likes: 7 }], check: likeState(true, '7 curtidas') },
+    twice: { first: [{ likes: 7 }], check: likeState(true, '4 curtidas') },
   },
   {
     screen: 'video screen',
@@ -255,7 +261,7 @@ const videoTapRows: FaultRow[] = [
     failed: likeState(true, '3 curtidas'),
     used: likeState(false, '2 curtidas'),
     afterEnd: detailsAgain,
-    twice: { first: [{ likes: 1 }], check: likeState(false, '1 curtida') },
+    twice: { first: [{ likes: 1 }], check: likeState(false, '2 curtidas') },
   },
   {
     screen: 'video screen',
@@ -275,8 +281,8 @@ const videoTapRows: FaultRow[] = [
     twice: {
       first: [{ rate_value: 3, rate_average: '3.75' }],
       async check(page) {
-        await expect(alerts(page)).toHaveCount(2);
-        await expect(average(page)).toHaveText('Média de avaliação: 3.75');
+        await expect(alerts(page)).toHaveCount(1);
+        await expect(average(page)).toHaveText('Média de avaliação: 4.25');
       },
     },
   },
@@ -295,13 +301,7 @@ const videoTapRows: FaultRow[] = [
       await expect(commentBox(page)).toHaveValue('');
     },
     afterEnd: detailsAgain,
-    twice: {
-      first: [{ status_msg: 'Primeira resposta' }],
-      async check(page) {
-        await expect(toasts(page)).toHaveText(['Comentário enviado!', 'Primeira resposta']);
-        await expect(commentBox(page)).toHaveValue('');
-      },
-    },
+    open: { otherOrder: ONE_SEND_AT_A_TIME },
   },
   {
     screen: 'video screen',

@@ -24,6 +24,7 @@ import { Sheets } from '../navigation/sheets';
 import { MessageBox } from '../platform/message-box';
 import { endpoints } from '../server/endpoints';
 import { FeedChanges } from '../server/feed-changes';
+import { ConfirmedWrites, type ReadMark } from '../server/confirmed-writes';
 import { LatestLoad } from '../server/latest-load';
 import type { LikeState, PostItem, Scalar } from '../server/records';
 import { sameValue } from '../server/same-value';
@@ -117,10 +118,15 @@ export class GroupPage {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly posts = signal<PostItem[] | undefined>(undefined);
-  /** The likes list, paired with `posts` by position: `like` is read through this name... */
+  /**
+   * The likes list as the server's reads brought it, paired with `posts` by position (a like confirmed since is
+   * laid over it where the posts are drawn): `like` is read through this name...
+   */
   protected readonly like_post = signal<LikeState[] | undefined>(undefined);
   /** ...and `likes` through this one. Both names hold the one list. */
   protected readonly curtidas = this.like_post;
+  /** When the read that brought each position of the likes list left. */
+  private readonly likeReads = signal<readonly (ReadMark | undefined)[]>([]);
   protected readonly user_id = signal<Scalar | undefined>(undefined);
   protected readonly cat = signal<number | undefined>(undefined);
 
@@ -136,20 +142,27 @@ export class GroupPage {
   protected readonly filters = FEED_FILTERS;
   protected readonly heading = computed(() => feedHeading(this.cat()));
 
-  /** The drawn posts; `i` is a post's position in `posts`, which pairs it with its likes. */
+  /**
+   * The drawn posts; `i` is a post's position in `posts`, which pairs it with its likes. A like or unlike of the
+   * post that the server confirmed after its likes were read stands in their place: the read may predate it.
+   */
   private readonly drawnRows = computed((): readonly FeedRow[] => {
     const likeStates = this.like_post();
     const counts = this.curtidas();
+    const reads = this.likeReads();
     const drawn = this.firstTurn() ? Math.min(this.drawn(), FIRST_TURN_POSTS) : this.drawn();
-    return (this.posts() ?? []).slice(0, drawn).map((post, i) => ({
-      post,
-      i,
-      placeholder: post.content === undefined || post.content === null,
-      card: post.name !== undefined && post.name !== null,
-      expert: sameValue(post.level, 2),
-      like: likeStates?.[i]?.like,
-      likes: counts?.[i]?.likes,
-    }));
+    return (this.posts() ?? []).slice(0, drawn).map((post, i) => {
+      const confirmed = this.likeWrites.since(post.id, reads[i])?.value;
+      return {
+        post,
+        i,
+        placeholder: post.content === undefined || post.content === null,
+        card: post.name !== undefined && post.name !== null,
+        expert: sameValue(post.level, 2),
+        like: confirmed ? confirmed.like : likeStates?.[i]?.like,
+        likes: confirmed ? confirmed.likes : counts?.[i]?.likes,
+      };
+    });
   });
 
   /**
@@ -174,6 +187,8 @@ export class GroupPage {
    * position with another feed's posts, so only the last load's replies are kept.
    */
   private readonly feedLoads = new LatestLoad();
+  /** Likes and unlikes by post id: the last tap on a post wins, whatever feed shows the post by then. */
+  private readonly likeWrites = new ConfirmedWrites<LikeState>();
 
   constructor() {
     registerSwiperElements();
@@ -200,12 +215,12 @@ export class GroupPage {
     void this.loadCategory(cat);
   }
 
-  protected likePost(id: Scalar | undefined, i: number): void {
-    void this.sendLike('add', id, i);
+  protected likePost(id: Scalar | undefined, _i: number): void {
+    void this.sendLike('add', id);
   }
 
-  protected deslikePost(id: Scalar | undefined, i: number): void {
-    void this.sendLike('del', id, i);
+  protected deslikePost(id: Scalar | undefined, _i: number): void {
+    void this.sendLike('del', id);
   }
 
   protected async openPostMenu(anchor: Event, post: PostItem): Promise<void> {
@@ -254,11 +269,16 @@ export class GroupPage {
         endpoints.posts.getAll(),
         load.keep((posts) => this.showFeed(posts, 'all')),
       );
-    const sendLikes = () =>
-      this.requests.request(
+    const sendLikes = () => {
+      const read = this.likeWrites.read();
+      return this.requests.request(
         endpoints.postLikes.ckcAll(user.user_id),
-        load.keep((likes) => this.like_post.set(likes)),
+        load.keep((likes) => {
+          this.likeReads.set(likes.map(() => read));
+          this.like_post.set(likes);
+        }),
       );
+    };
     // Sent in the order of the array.
     const sent = road === 'shown' ? [sendFeed(), sendLikes()] : [sendLikes(), sendFeed()];
     await Promise.all(sent);
@@ -278,14 +298,16 @@ export class GroupPage {
       endpoints.posts.get(cat),
       load.keep((posts) => {
         this.showFeed(posts, cat);
+        this.likeReads.set([]);
         this.like_post.set(new Array<LikeState>(posts.length));
         posts.forEach((post, i) => {
           if (post.content === undefined || post.content === null) {
             return;
           }
+          const read = this.likeWrites.read();
           void this.requests.request(
             endpoints.postLikes.ckc(post.id, user.user_id),
-            load.keep((state) => this.setLikeState(i, state)),
+            load.keep((state) => this.setLikeState(i, state, read)),
           );
         });
       }),
@@ -293,23 +315,26 @@ export class GroupPage {
   }
 
   /**
-   * Only that post's state changes, and only once the reply is there. Position i names the post in the feed the
-   * button was tapped in: once another feed has replaced it, the reply is dropped.
+   * Only that post's state changes, and only once the reply is there: wherever the post is drawn, in the feed it
+   * was tapped in or in one that has replaced it since.
    */
-  private async sendLike(kind: 'add' | 'del', id: Scalar | undefined, i: number): Promise<void> {
-    const tappedIn = this.posts();
+  private async sendLike(kind: 'add' | 'del', id: Scalar | undefined): Promise<void> {
     const user = await this.signInCheck.signedInUser();
     if (!user) {
       return;
     }
-    void this.requests.request(endpoints.postLikes[kind](id, user.user_id), (reply) => {
-      if (this.posts() === tappedIn) {
-        this.setLikeState(i, { ...this.curtidas()?.[i], likes: reply.likes, like: kind === 'add' ? 1 : 0 });
-      }
-    });
+    void this.requests.request(
+      endpoints.postLikes[kind](id, user.user_id),
+      this.likeWrites.write(id).keep((reply) => ({ likes: reply.likes, like: kind === 'add' ? 1 : 0 })),
+    );
   }
 
-  private setLikeState(i: number, state: LikeState): void {
+  private setLikeState(i: number, state: LikeState, read: ReadMark): void {
+    this.likeReads.update((reads) => {
+      const next = [...reads];
+      next[i] = read;
+      return next;
+    });
     this.like_post.update((list) => {
       const next = [...(list ?? [])];
       next[i] = state;

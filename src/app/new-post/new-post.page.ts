@@ -16,6 +16,7 @@ import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
 import { fieldText } from '../ui/field-text';
 import { SheetFormHeaderComponent } from '../ui/headers/sheet-form-header.component';
+import { OneAtATime } from '../ui/one-at-a-time';
 import { Toasts } from '../ui/overlays/toasts';
 import { NEW_POST_CATEGORIES, type NewPostCategory } from './new-post-categories';
 
@@ -34,6 +35,7 @@ export class NewPostPage {
   private readonly toasts = inject(Toasts);
   private readonly feedChanges = inject(FeedChanges);
   private readonly ownSheet = injectOwnSheet();
+  private readonly send = new OneAtATime();
 
   protected readonly title_typed = signal<string | undefined>(undefined);
   protected readonly cat_selected = signal<NewPostCategory | undefined>(undefined);
@@ -59,34 +61,39 @@ export class NewPostPage {
     this.ownSheet.dismiss();
   }
 
-  /** Checks the fields in order, stopping at the first missing one; then closes the sheet and sends the post. */
-  protected async newPost(): Promise<void> {
-    const title = this.title_typed();
-    const cat = this.cat_selected();
-    const content = this.content_typed();
-    if (!title) {
-      await this.messageBox.show('Digite o título.');
-      return;
-    }
-    if (!cat) {
-      await this.messageBox.show('Selecione a Categoria do Post.');
-      return;
-    }
-    if (!content) {
-      await this.messageBox.show('Digite o Seu Post.');
-      return;
-    }
-    this.dismissModal();
-    const user = await this.signInCheck.signedInUser();
-    if (!user) {
-      return;
-    }
-    // Outlives the sheet, which ends now: the reply shows over whatever screen is then in front.
-    void this.requests.request(
-      endpoints.posts.add(user.user_id, title, cat, content),
-      (reply) => this.handleReply(reply),
-      { outliveCaller: true },
-    );
+  /**
+   * Checks the fields in order, stopping at the first missing one; then closes the sheet and sends the post. A tap
+   * on "Postar" while the sheet is closing and its post on its way sends nothing: one tap, one post.
+   */
+  protected newPost(): Promise<void> {
+    return this.send.run(async () => {
+      const title = this.title_typed();
+      const cat = this.cat_selected();
+      const content = this.content_typed();
+      if (!title) {
+        await this.messageBox.show('Digite o título.');
+        return;
+      }
+      if (!cat) {
+        await this.messageBox.show('Selecione a Categoria do Post.');
+        return;
+      }
+      if (!content) {
+        await this.messageBox.show('Digite o Seu Post.');
+        return;
+      }
+      this.dismissModal();
+      const user = await this.signInCheck.signedInUser();
+      if (!user) {
+        return;
+      }
+      // Outlives the sheet, which ends now: the reply shows over whatever screen is then in front.
+      await this.requests.request(
+        endpoints.posts.add(user.user_id, title, cat, content),
+        (reply) => this.handleReply(reply),
+        { outliveCaller: true },
+      );
+    });
   }
 
   protected presentToast(message: string | undefined): void {

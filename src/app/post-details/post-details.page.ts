@@ -21,6 +21,7 @@ import { chatbubblesOutline, paperPlane } from 'ionicons/icons';
 
 import { MessageBox } from '../platform/message-box';
 import { endpoints } from '../server/endpoints';
+import { ConfirmedWrites } from '../server/confirmed-writes';
 import { LatestLoad } from '../server/latest-load';
 import type { CommentItem, LikeState, PostItem, Scalar } from '../server/records';
 import { sameValue } from '../server/same-value';
@@ -30,6 +31,7 @@ import { BackToolbarComponent } from '../ui/headers/back-toolbar.component';
 import { CommentListComponent } from '../ui/post/comment-list.component';
 import { ConfirmAlert } from '../ui/overlays/confirm-alert';
 import { fieldText } from '../ui/field-text';
+import { OneAtATime } from '../ui/one-at-a-time';
 import { PostMenu } from '../ui/post/post-menu';
 import { PostPanelComponent } from '../ui/post/post-panel.component';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
@@ -100,6 +102,9 @@ export class PostDetailsPage implements OnInit {
 
   /** The comments of the opening and of each reload after a send or a delete: the last one asked for counts. */
   private readonly commentLoads = new LatestLoad();
+  /** The like: the user's last tap wins, and the check gives way to a like confirmed after it left. */
+  private readonly likeWrites = new ConfirmedWrites();
+  private readonly commentSend = new OneAtATime();
 
   private readonly commentField = viewChild.required<IonTextarea>('commentField');
   private ended = false;
@@ -134,20 +139,23 @@ export class PostDetailsPage implements OnInit {
     this.comment_typed.set(fieldText(event));
   }
 
-  protected async sendComment(): Promise<void> {
-    const content = this.comment_typed();
-    if (!content) {
-      await this.messageBox.show('Digite seu comentário.');
-      return;
-    }
-    const user = await this.signInCheck.signedInUser();
-    if (!user) {
-      return;
-    }
-    void this.requests.request(endpoints.postComments.add(user.user_id, this.post().id, content), (reply) => {
-      this.comment_typed.set('');
-      this.presentToast(reply.status_msg);
-      this.loadComments();
+  /** A tap while a comment is on its way sends nothing: one tap, one comment. */
+  protected sendComment(): Promise<void> {
+    return this.commentSend.run(async () => {
+      const content = this.comment_typed();
+      if (!content) {
+        await this.messageBox.show('Digite seu comentário.');
+        return;
+      }
+      const user = await this.signInCheck.signedInUser();
+      if (!user) {
+        return;
+      }
+      await this.requests.request(endpoints.postComments.add(user.user_id, this.post().id, content), (reply) => {
+        this.comment_typed.set('');
+        this.presentToast(reply.status_msg);
+        this.loadComments();
+      });
     });
   }
 
@@ -213,9 +221,12 @@ export class PostDetailsPage implements OnInit {
       return;
     }
     this.user_id_logged.set(user.user_id);
-    void this.requests.request(endpoints.postLikes.ckc(this.post().id, user.user_id), (state) =>
-      this.applyLikeState(state),
-    );
+    const read = this.likeWrites.read();
+    void this.requests.request(endpoints.postLikes.ckc(this.post().id, user.user_id), (state) => {
+      if (this.likeWrites.stands('like', read)) {
+        this.applyLikeState(state);
+      }
+    });
   }
 
   private async sendLike(kind: 'add' | 'del', id: Scalar | undefined): Promise<void> {
@@ -223,7 +234,10 @@ export class PostDetailsPage implements OnInit {
     if (!user) {
       return;
     }
-    void this.requests.request(endpoints.postLikes[kind](id, user.user_id), (state) => this.applyLikeState(state));
+    void this.requests.request(
+      endpoints.postLikes[kind](id, user.user_id),
+      this.likeWrites.write('like').keep((state) => this.applyLikeState(state)),
+    );
   }
 
   private applyLikeState(state: LikeState): void {

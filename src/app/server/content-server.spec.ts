@@ -26,14 +26,14 @@ describe('ContentServer', () => {
     return firstValueFrom(server.request(request).pipe(toArray()));
   }
 
-  it('sends a plain GET without credentials or headers of its own', async () => {
+  it('sends a plain GET without credentials or headers of its own, past the HTTP cache', async () => {
     const fetchMock = replyWith('[{"id":1}]');
     vi.stubGlobal('fetch', fetchMock);
     await collect(endpoints.posts.get(3));
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [address, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
     expect(address).toBe(`${server.baseAddress}app/mobile/posts.php?kind=get&cat=3`);
-    expect(init).toEqual({ method: 'GET', credentials: 'omit' });
+    expect(init).toEqual({ method: 'GET', credentials: 'omit', cache: 'no-store' });
   });
 
   it('delivers a JSON array that came with an error status', async () => {

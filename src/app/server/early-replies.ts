@@ -5,9 +5,17 @@
  */
 const held = new Map<string, Promise<string | undefined>>();
 
-/** A GET without credentials; the body's text, or `undefined` when no reply came (no network, refused). */
+/**
+ * Every request: a GET without credentials, past the browser's HTTP cache. The client keeps no replies, and a
+ * cache would hold a request back behind an identical one still on its way, so that one stalled request stalls
+ * every later one for the same address. On a phone Capacitor's fetch passes these on to the web view's own fetch
+ * of its proxy address.
+ */
+export const REQUEST_INIT: RequestInit = { method: 'GET', credentials: 'omit', cache: 'no-store' };
+
+/** The body's text, or `undefined` when no reply came (no network, refused). */
 export function fetchText(address: string): Promise<string | undefined> {
-  return fetch(address, { method: 'GET', credentials: 'omit' })
+  return fetch(address, REQUEST_INIT)
     .then((response) => response.text())
     .catch(() => undefined);
 }

@@ -11,6 +11,7 @@ import { SignInCheck } from '../store/sign-in-check';
 import { fieldText } from '../ui/field-text';
 import { SheetFormHeaderComponent } from '../ui/headers/sheet-form-header.component';
 import { LargeTitleComponent } from '../ui/headers/large-title.component';
+import { OneAtATime } from '../ui/one-at-a-time';
 import { Toasts } from '../ui/overlays/toasts';
 
 /** The suggestion sheet: a free text sent to the content server, whose verdict shows as a toast. */
@@ -27,6 +28,7 @@ export class SuggestionPage {
   private readonly messageBox = inject(MessageBox);
   private readonly toasts = inject(Toasts);
   private readonly ownSheet = injectOwnSheet();
+  private readonly send = new OneAtATime();
 
   protected readonly content_typed = signal<string | undefined>(undefined);
 
@@ -38,21 +40,24 @@ export class SuggestionPage {
     this.ownSheet.dismiss();
   }
 
-  protected async sendSuggestion(): Promise<void> {
-    const content = this.content_typed();
-    if (!content) {
-      await this.messageBox.show('Digite sua sugestão.');
-      return;
-    }
-    const user = await this.signInCheck.signedInUser();
-    if (!user) {
-      // The opener checked just before; only a store that lost the record gets here. The sheet stays open.
-      await this.messageBox.show('Para fazer sua sugestão você precisa estar logado.');
-      return;
-    }
-    // Outlives the sheet: the verdict of a suggestion sent before the sheet was closed still shows.
-    void this.requests.request(endpoints.suggestion(user.user_id, content), (reply) => this.handleReply(reply), {
-      outliveCaller: true,
+  /** A tap while a suggestion is on its way sends nothing: one tap, one suggestion. */
+  protected sendSuggestion(): Promise<void> {
+    return this.send.run(async () => {
+      const content = this.content_typed();
+      if (!content) {
+        await this.messageBox.show('Digite sua sugestão.');
+        return;
+      }
+      const user = await this.signInCheck.signedInUser();
+      if (!user) {
+        // The opener checked just before; only a store that lost the record gets here. The sheet stays open.
+        await this.messageBox.show('Para fazer sua sugestão você precisa estar logado.');
+        return;
+      }
+      // Outlives the sheet: the verdict of a suggestion sent before the sheet was closed still shows.
+      await this.requests.request(endpoints.suggestion(user.user_id, content), (reply) => this.handleReply(reply), {
+        outliveCaller: true,
+      });
     });
   }
 

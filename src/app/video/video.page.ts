@@ -14,6 +14,7 @@ import { pickParams } from '../navigation/nav-params';
 import { ScreenNavigator } from '../navigation/screen-navigator';
 import { MessageBox } from '../platform/message-box';
 import { endpoints } from '../server/endpoints';
+import { ConfirmedWrites } from '../server/confirmed-writes';
 import { LatestLoad } from '../server/latest-load';
 import type { CommentItem, Scalar, VideoItem } from '../server/records';
 import { sameValue } from '../server/same-value';
@@ -26,6 +27,7 @@ import { countWording, LIKE_WORDS } from '../ui/count-wording';
 import { CoverGridComponent } from '../ui/covers/cover-grid.component';
 import { fieldText } from '../ui/field-text';
 import { LinkSharing } from '../ui/link-sharing';
+import { OneAtATime } from '../ui/one-at-a-time';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
 import { Toasts } from '../ui/overlays/toasts';
 import { trustedPlayerAddress } from './player-address';
@@ -115,6 +117,14 @@ export class VideoPage implements OnInit {
 
   /** The comments of the opening and of each reload (a send, an opened delete alert, a delete): the last counts. */
   private readonly commentLoads = new LatestLoad();
+  /** The like (key `like`, with the lookup's count) and the rating (key `rating`): the user's last tap wins. */
+  private readonly reactions = new ConfirmedWrites();
+  private readonly commentSend = new OneAtATime();
+  /**
+   * The thank-you alert shows once: a rating that shows can no longer be changed here, so a further reply is that
+   * of a second tap made before the first was answered, one rating to the user.
+   */
+  private thanked = false;
 
   constructor() {
     addIcons({ chevronBack, thumbsUp, thumbsUpOutline, rocket, send, shareSocialOutline });
@@ -137,33 +147,46 @@ export class VideoPage implements OnInit {
     void this.sendLike('del', 0);
   }
 
-  /** Sends the rating; the thank-you alert waits for the server's answer, so a lost rating is never thanked. */
+  /**
+   * Sends the rating; the thank-you alert waits for the server's answer, so a lost rating is never thanked. Of two
+   * quick taps, the reply of the first is dropped once the second's is in: the screen ends on the last tap.
+   */
   protected async rateVideo(r: number): Promise<void> {
     const user = await this.signInCheck.signedInUser();
     if (!user) {
       return;
     }
-    void this.requests.request(endpoints.videoRate.add(this.video().id, user.user_id, r), (reply) => {
-      this.rate_value.set(r);
-      this.rate_average.set(reply.rate_average);
-      void this.presentAlert();
-    });
+    const rating = this.reactions.write('rating');
+    void this.requests.request(
+      endpoints.videoRate.add(this.video().id, user.user_id, r),
+      rating.keep((reply) => {
+        this.rate_value.set(r);
+        this.rate_average.set(reply.rate_average);
+        if (!this.thanked) {
+          this.thanked = true;
+          void this.presentAlert();
+        }
+      }),
+    );
   }
 
-  protected async sendComment(): Promise<void> {
-    const content = this.comment_typed();
-    if (content === '') {
-      await this.messageBox.show('Digite seu comentário.');
-      return;
-    }
-    const user = await this.signInCheck.signedInUser();
-    if (!user) {
-      return;
-    }
-    void this.requests.request(endpoints.videoComments.add(user.user_id, this.video().id, content), (reply) => {
-      this.comment_typed.set('');
-      void this.presentToast(reply.status_msg);
-      this.loadComments();
+  /** A tap while a comment is on its way sends nothing: one tap, one comment. */
+  protected sendComment(): Promise<void> {
+    return this.commentSend.run(async () => {
+      const content = this.comment_typed();
+      if (content === '') {
+        await this.messageBox.show('Digite seu comentário.');
+        return;
+      }
+      const user = await this.signInCheck.signedInUser();
+      if (!user) {
+        return;
+      }
+      await this.requests.request(endpoints.videoComments.add(user.user_id, this.video().id, content), (reply) => {
+        this.comment_typed.set('');
+        void this.presentToast(reply.status_msg);
+        this.loadComments();
+      });
     });
   }
 
@@ -222,9 +245,16 @@ export class VideoPage implements OnInit {
     void this.checkUserState();
   }
 
+  /** The lookup's like count gives way to a like confirmed after the lookup left. */
   private lookUpVideo(): void {
+    const read = this.reactions.read();
     void this.requests.request(endpoints.videoById(this.post_id()), ({ id, title, video_link, likes }) =>
-      this.video.set({ id, title, video_link, likes }),
+      this.video.update((shown) => ({
+        id,
+        title,
+        video_link,
+        likes: this.reactions.stands('like', read) ? likes : shown.likes,
+      })),
     );
   }
 
@@ -235,12 +265,19 @@ export class VideoPage implements OnInit {
       return;
     }
     this.user_id.set(user.user_id);
-    void this.requests.request(endpoints.videoLikes.ckc(this.video().id, user.user_id), (state) =>
-      this.like_video.set(state.like),
-    );
+    // A check that a confirmed like or rating has overtaken no longer tells what the server holds.
+    const likeRead = this.reactions.read();
+    void this.requests.request(endpoints.videoLikes.ckc(this.video().id, user.user_id), (state) => {
+      if (this.reactions.stands('like', likeRead)) {
+        this.like_video.set(state.like);
+      }
+    });
+    const ratingRead = this.reactions.read();
     void this.requests.request(endpoints.videoRate.ckc(this.video().id, user.user_id), (state) => {
-      this.rate_value.set(state.rate_value);
-      this.rate_average.set(state.rate_average);
+      if (this.reactions.stands('rating', ratingRead)) {
+        this.rate_value.set(state.rate_value);
+        this.rate_average.set(state.rate_average);
+      }
     });
   }
 
@@ -249,10 +286,13 @@ export class VideoPage implements OnInit {
     if (!user) {
       return;
     }
-    void this.requests.request(endpoints.videoLikes[kind](this.video().id, user.user_id), (state) => {
-      this.video.update((video) => ({ ...video, likes: state.likes }));
-      this.like_video.set(liked);
-    });
+    void this.requests.request(
+      endpoints.videoLikes[kind](this.video().id, user.user_id),
+      this.reactions.write('like').keep((state) => {
+        this.video.update((video) => ({ ...video, likes: state.likes }));
+        this.like_video.set(liked);
+      }),
+    );
   }
 
   private loadComments(): void {
