@@ -20,10 +20,14 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       padding: 8px 16px 4px;
     }
     h1 {
+      min-width: 0;
       margin: 0;
-      font-size: 34px;
+      font-size: 2.125rem;
       font-weight: 700;
       line-height: 1.2;
+      /* At a large text size a long word of the title breaks rather than run off the screen. */
+      overflow-wrap: anywhere;
+      hyphens: auto;
     }
     :host(.light) h1 {
       font-weight: 400;

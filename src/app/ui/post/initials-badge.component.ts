@@ -13,13 +13,14 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       display: inline-flex;
       align-items: center;
       justify-content: center;
-      width: 44px;
-      height: 44px;
+      /* Grows with the text size, so that the initials stay inside their circle. */
+      width: 2.75rem;
+      height: 2.75rem;
       border-radius: 50%;
       background: var(--ion-color-dark-tint);
       color: var(--ion-text-color);
       font-weight: 700;
-      font-size: 15px;
+      font-size: 0.9375rem;
       text-transform: uppercase;
     }
   `,

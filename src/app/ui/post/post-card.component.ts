@@ -56,7 +56,7 @@ import { InitialsBadgeComponent } from './initials-badge.component';
     }
     .title {
       margin: 0 0 12px;
-      font-size: 18px;
+      font-size: 1.125rem;
       font-weight: 700;
       line-height: 1.3;
       overflow-wrap: anywhere;
@@ -92,7 +92,7 @@ import { InitialsBadgeComponent } from './initials-badge.component';
     }
     .age {
       color: var(--ion-color-medium);
-      font-size: 13px;
+      font-size: 0.8125rem;
     }
     .more {
       position: relative;
@@ -108,7 +108,7 @@ import { InitialsBadgeComponent } from './initials-badge.component';
       border: 0;
       background: transparent;
       color: var(--ion-text-color);
-      font-size: 22px;
+      font-size: 1.375rem;
       cursor: pointer;
     }
     .content {
@@ -130,7 +130,7 @@ import { InitialsBadgeComponent } from './initials-badge.component';
       gap: 16px;
       margin-top: 12px;
       color: var(--ion-color-medium);
-      font-size: 14px;
+      font-size: 0.875rem;
     }
     .count {
       display: inline-flex;
