@@ -62,7 +62,10 @@ import { InitialsBadgeComponent } from './initials-badge.component';
       overflow-wrap: anywhere;
     }
     .open {
-      padding: 0;
+      /* A touch target of 44 px at least, reaching above and below the line it stands on. */
+      min-width: 44px;
+      margin: -11px 0;
+      padding: 11px 0;
       border: 0;
       background: none;
       color: inherit;
