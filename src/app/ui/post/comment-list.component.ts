@@ -76,7 +76,13 @@ import { InitialsBadgeComponent } from './initials-badge.component';
       gap: 8px;
       min-height: 24px;
     }
+    /* A name of one long word breaks, so that the row keeps the window's width and the trash control its place. */
+    .name {
+      min-width: 0;
+      overflow-wrap: anywhere;
+    }
     .delete {
+      flex: none;
       display: inline-flex;
       align-items: center;
       justify-content: center;

@@ -93,6 +93,11 @@ import { InitialsBadgeComponent } from './initials-badge.component';
       gap: 2px;
       min-width: 0;
     }
+    /* A name of one long word breaks, so that the card keeps the window's width. */
+    .name {
+      max-width: 100%;
+      overflow-wrap: anywhere;
+    }
     .age {
       color: var(--ion-color-medium);
       font-size: 0.8125rem;
