@@ -5,7 +5,7 @@ import { menuA11yScenes } from '../account/menu-screen';
 import { suggestionA11yScenes } from '../account/suggestion-screen';
 import { platformStyles, useStyle, type A11yScene } from '../fixtures/a11y';
 import { expect, openApp, presetStore, storedLogin, test } from '../fixtures/test';
-import { layoutFaults, textsNotGrowing, useRootFontSize } from '../fixtures/text-size';
+import { layoutFaults, screenAtRest, textsNotGrowing, useRootFontSize } from '../fixtures/text-size';
 import { homeA11yScenes, mainSlides, placeholder, scriptHomeLists } from '../home/home-screen';
 import { videoDetailsA11yScenes } from '../video/video-details-screen';
 import { videoA11yScenes } from '../video/video-screen';
@@ -52,18 +52,7 @@ const screens: A11yScene[] = [
 async function settledScreen(page: Page, style: string): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('mode', style);
   await expect(page.locator('#splash')).toHaveCount(0);
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        document
-          .getAnimations()
-          .some(
-            (animation) =>
-              animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity,
-          ),
-      ),
-    )
-    .toBe(false);
+  await screenAtRest(page);
 }
 
 for (const style of platformStyles) {
