@@ -34,7 +34,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     }
     /* Above a grid of covers it stands as far from them as a section from the next. */
     :host(.above-grid) {
-      padding-bottom: 18px;
+      padding-bottom: 22px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
