@@ -1,39 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { loginA11yScenes } from '../account/login-screen';
-import { menuA11yScenes } from '../account/menu-screen';
-import { suggestionA11yScenes } from '../account/suggestion-screen';
-import { expectNoSeriousA11yViolations, platformStyles, useStyle, type A11yScene } from '../fixtures/a11y';
+import { expectNoSeriousA11yViolations, platformStyles, useStyle } from '../fixtures/a11y';
 import { expect, presetStore, storedLogin, test } from '../fixtures/test';
-import { homeA11yScenes } from '../home/home-screen';
-import { videoDetailsA11yScenes } from '../video/video-details-screen';
-import { videoA11yScenes } from '../video/video-screen';
-import { coverListA11yScenes } from '../video/cover-lists-screen';
-import { groupA11yScenes } from '../group/group-screen';
-import { newPostA11yScenes } from '../group/new-post-screen';
-import { postDetailsA11yScenes } from '../group/post-details-screen';
-import { searchA11yScenes } from '../search/search-screen';
-import { newsA11yScenes } from '../news/news-details-screen';
-import { toolsA11yScenes } from '../tools/tools-screen';
-import { helpA11yScenes } from '../help/help-screen';
-
-/** Every screen and sheet, each with the content it shows in use. */
-const screens: A11yScene[] = [
-  ...homeA11yScenes,
-  ...menuA11yScenes,
-  ...loginA11yScenes,
-  ...suggestionA11yScenes,
-  ...videoDetailsA11yScenes,
-  ...videoA11yScenes,
-  ...coverListA11yScenes,
-  ...groupA11yScenes,
-  ...newPostA11yScenes,
-  ...postDetailsA11yScenes,
-  ...searchA11yScenes,
-  ...newsA11yScenes,
-  ...toolsA11yScenes,
-  ...helpA11yScenes,
-];
+import { everyScreen } from './every-screen';
 
 /** Waits until Ionic has settled the style the test asked for. */
 async function styleIs(page: Page, style: string): Promise<void> {
@@ -49,7 +18,7 @@ for (const style of platformStyles) {
       await useStyle(page, style);
     });
 
-    for (const screen of screens) {
+    for (const screen of everyScreen) {
       test(screen.what, async ({ page, server }) => {
         if (screen.signedIn) {
           await presetStore(page, { data_login: storedLogin });

@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { loginA11yScenes } from '../account/login-screen';
-import { menuA11yScenes } from '../account/menu-screen';
-import { suggestionA11yScenes } from '../account/suggestion-screen';
 import { platformStyles, useStyle, type A11yScene } from '../fixtures/a11y';
 import { expect, openApp, presetStore, storedLogin, test } from '../fixtures/test';
 import { layoutFaults, screenAtRest, textsNotGrowing, useRootFontSize } from '../fixtures/text-size';
-import { homeA11yScenes, mainSlides, placeholder, scriptHomeLists } from '../home/home-screen';
-import { videoDetailsA11yScenes } from '../video/video-details-screen';
-import { videoA11yScenes } from '../video/video-screen';
-import { coverListA11yScenes } from '../video/cover-lists-screen';
-import { groupA11yScenes } from '../group/group-screen';
-import { newPostA11yScenes } from '../group/new-post-screen';
-import { postDetailsA11yScenes } from '../group/post-details-screen';
-import { searchA11yScenes } from '../search/search-screen';
-import { newsA11yScenes } from '../news/news-details-screen';
-import { toolsA11yScenes } from '../tools/tools-screen';
-import { helpA11yScenes } from '../help/help-screen';
+import { mainSlides, placeholder, scriptHomeLists } from '../home/home-screen';
+import { everyScreen } from './every-screen';
 
 /**
  * Every screen and sheet with the content it shows in use, as the accessibility sweep opens them; each is looked at
@@ -32,20 +20,7 @@ const screens: A11yScene[] = [
       await expect(placeholder(page)).toHaveCount(0);
     },
   },
-  ...homeA11yScenes,
-  ...menuA11yScenes,
-  ...loginA11yScenes,
-  ...suggestionA11yScenes,
-  ...videoDetailsA11yScenes,
-  ...videoA11yScenes,
-  ...coverListA11yScenes,
-  ...groupA11yScenes,
-  ...newPostA11yScenes,
-  ...postDetailsA11yScenes,
-  ...searchA11yScenes,
-  ...newsA11yScenes,
-  ...toolsA11yScenes,
-  ...helpA11yScenes,
+  ...everyScreen,
 ];
 
 /** Waits until the screen has settled: the style asked for, the splash gone, no transition under way. */
