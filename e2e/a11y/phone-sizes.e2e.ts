@@ -7,7 +7,7 @@ import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { expect, openApp, openScreen, presetStore, storedLogin, test } from '../fixtures/test';
 import { screenAtRest } from '../fixtures/text-size';
 import { filterButtons, openGroupTab, postCards, scriptFeed } from '../group/group-screen';
-import { home, scriptHomeLists } from '../home/home-screen';
+import { home, mainSlides, scriptHomeLists } from '../home/home-screen';
 import { signInLine, video } from '../video/video-details-screen';
 
 /** A control too small to tap on some style or screen, and how to reach it. */
@@ -54,8 +54,42 @@ const targetCases: TargetCase[] = [
   },
 ];
 
+/** A screen on a phone held sideways (844 × 390), and its main action. */
+interface SidewaysCase {
+  what: string;
+  open(page: Page, server: ContentServerDouble): Promise<void>;
+  action(page: Page): Locator;
+}
+
+const sidewaysCases: SidewaysCase[] = [
+  {
+    what: 'the login sheet',
+    async open(page) {
+      await openMenuTab(page);
+      await openLoginFromMenu(page);
+    },
+    action: (page) => loginSheet(page).accessElement,
+  },
+  {
+    what: 'the home tab',
+    async open(page, server) {
+      scriptHomeLists(server);
+      await openApp(page);
+      await expect(mainSlides(page).first()).toBeVisible();
+    },
+    action: (page) => mainSlides(page).first().getByRole('button', { name: 'ASSISTA JÁ' }),
+  },
+  {
+    what: 'video details',
+    async open(page) {
+      await openScreen(page, '/video-details', { id: '5', title: video(5).title });
+    },
+    action: signInLine,
+  },
+];
+
 for (const style of platformStyles) {
-  test.describe(`touch targets in the ${style} style`, () => {
+  test.describe(`at a phone's sizes, in the ${style} style`, () => {
     test.beforeEach(async ({ page }) => {
       await useStyle(page, style);
       await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -80,18 +114,14 @@ for (const style of platformStyles) {
       });
     }
 
-    test('the login sheet, on a phone held sideways, starts with "ACESSAR" in view', async ({ page }) => {
-      await page.setViewportSize({ width: 844, height: 390 });
-      await openMenuTab(page);
-      const sheet = await openLoginFromMenu(page);
-      await expect(sheet.access).toBeInViewport({ ratio: 1 });
-      // In view inside the sheet as well: not below the edge of its scrolling content.
-      const inside = await loginSheet(page).accessElement.evaluate((button) => {
-        const content = button.closest('ion-content')!.getBoundingClientRect();
-        const rect = button.getBoundingClientRect();
-        return rect.top >= content.top && rect.bottom <= content.bottom;
+    for (const sideways of sidewaysCases) {
+      test(`held sideways, ${sideways.what} starts with its main action in view`, async ({ page, server }) => {
+        await page.setViewportSize({ width: 844, height: 390 });
+        await sideways.open(page, server);
+        await screenAtRest(page);
+        // In the window, and inside its scrolling content: not below the edge of a sheet or a screen.
+        await expect(sideways.action(page)).toBeInViewport({ ratio: 1 });
       });
-      expect(inside).toBe(true);
-    });
+    }
   });
 }
