@@ -105,13 +105,26 @@ for (const style of platformStyles) {
     // The toast's entrance runs on timers: a second of the toast's five.
     await page.clock.runFor(1000);
     await screenAtRest(page);
-    const toastBox = await toasts(page).evaluate((toast) => {
-      const rect = toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
-      // Inside the toast's rounded corners.
-      return { x: rect.x + 12, y: rect.y + 4, width: rect.width - 24, height: rect.height - 8 };
-    });
-    // A stretch of the screen far from the alert's box and its shadow: the title at the top.
-    const screenBox = await page.locator('app-video h1.title').evaluate((label) => {
+    const toastBoxNow = () =>
+      toasts(page).evaluate((toast) => {
+        const rect = toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+        // Inside the toast's rounded corners.
+        return { x: rect.x + 12, y: rect.y + 4, width: rect.width - 24, height: rect.height - 8 };
+      });
+    // Come in: wholly inside the window, and where it stood a moment before.
+    let last = '';
+    await expect
+      .poll(async () => {
+        const box = await toastBoxNow();
+        const same = JSON.stringify(box) === last;
+        last = JSON.stringify(box);
+        return same && box.y >= 0 && box.y + box.height <= 844;
+      })
+      .toBe(true);
+    const toastBox = await toastBoxNow();
+    // A stretch of the screen far from the alert's box and its shadow, and in view however the field scrolled the
+    // page: the header bar with its title.
+    const screenBox = await page.locator('app-video ion-header').evaluate((label) => {
       const rect = label.getBoundingClientRect();
       return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
     });
