@@ -13,9 +13,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       display: inline-flex;
       align-items: center;
       justify-content: center;
-      /* Grows with the text size, so that the initials stay inside their circle. */
-      width: 2.75rem;
-      height: 2.75rem;
+      /* 44 px at the usual text size; it grows with the initials, so that they stay inside their circle. */
+      width: clamp(44px, 2.75rem, 64px);
+      height: clamp(44px, 2.75rem, 64px);
       border-radius: 50%;
       background: var(--ion-color-dark-tint);
       color: var(--ion-text-color);
