@@ -15,7 +15,7 @@ import { videoDetailsA11yScenes } from '../video/video-details-screen';
 import { videoA11yScenes } from '../video/video-screen';
 
 /** Every screen and sheet, each with the content it shows in use, from its own test module. */
-export const everyScreen: A11yScene[] = [
+export const everyScreen: readonly A11yScene[] = [
   ...homeA11yScenes,
   ...menuA11yScenes,
   ...loginA11yScenes,

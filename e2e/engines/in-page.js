@@ -167,6 +167,9 @@ window.__engines ??= (() => {
       if (all.bottom <= 0 || all.top >= innerHeight || all.right <= 0 || all.left >= innerWidth) {
         continue;
       }
+      // The part of the text left to show: a box that ends its text with an ellipsis, or clamps it to whole lines,
+      // shortens it by design, and what it hides is neither cut nor overlapping by any box around it.
+      const kept = { ...all };
       let onScreen = true;
       let cut = false;
       let cutBy;
@@ -187,27 +190,50 @@ window.__engines ??= (() => {
         const style = getComputedStyle(at);
         const rect = at.getBoundingClientRect();
         const outside = {
-          x: all.left < rect.left - 1 || all.right > rect.right + 1,
-          y: all.top < rect.top - 1 || all.bottom > rect.bottom + 1,
+          x: kept.left < rect.left - 1 || kept.right > rect.right + 1,
+          y: kept.top < rect.top - 1 || kept.bottom > rect.bottom + 1,
         };
         if ((scrolls(style.overflowX) && outside.x) || (scrolls(style.overflowY) && outside.y)) {
           onScreen = false;
           break;
         }
-        if ((overflows(style.overflowX) && outside.x) || (overflows(style.overflowY) && outside.y)) {
+        const shortens = {
+          x: overflows(style.overflowX) && style.textOverflow === 'ellipsis',
+          y: overflows(style.overflowY) && style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '',
+        };
+        if (
+          (overflows(style.overflowX) && outside.x && !shortens.x) ||
+          (overflows(style.overflowY) && outside.y && !shortens.y)
+        ) {
           cut = true;
           cutBy = cutBy ?? at;
+        }
+        if (shortens.x) {
+          kept.left = Math.max(kept.left, rect.left);
+          kept.right = Math.min(kept.right, rect.right);
+        }
+        if (shortens.y) {
+          kept.top = Math.max(kept.top, rect.top);
+          kept.bottom = Math.min(kept.bottom, rect.bottom);
         }
       }
       if (!onScreen) {
         continue;
       }
-      if (cut || (!inCarousel && (all.left < -1 || all.right > innerWidth + 1))) {
+      if (cut || (!inCarousel && (kept.left < -1 || kept.right > innerWidth + 1))) {
         findings.add(`cut: ${label(node.textContent)}`);
       }
       // A toast floats over the screen by design: its text is looked at, not its overlapping what lies beneath.
-      if (all.top >= 0 && all.bottom <= innerHeight && !inToast(node)) {
-        runs.push({ node, lines });
+      if (kept.top >= 0 && kept.bottom <= innerHeight && !inToast(node)) {
+        const shownLines = lines
+          .map((rect) => ({
+            left: Math.max(rect.left, kept.left),
+            right: Math.min(rect.right, kept.right),
+            top: Math.max(rect.top, kept.top),
+            bottom: Math.min(rect.bottom, kept.bottom),
+          }))
+          .filter((rect) => rect.right > rect.left && rect.bottom > rect.top);
+        runs.push({ node, lines: shownLines });
       }
     }
     for (let i = 0; i < runs.length; i++) {

@@ -9,6 +9,8 @@ import {
   mainCarousel,
   mainCarouselAtRest,
   mainSlider,
+  mainSlides,
+  placeholder,
   scriptHomeLists,
 } from './home-screen';
 
@@ -30,6 +32,24 @@ async function holdFinger(page: Page): Promise<{ lift(): Promise<void> }> {
 }
 
 test.describe('home tab look', () => {
+  test('the loading placeholder holds the main carousel\'s place: "Quer sugerir" stays put when the carousel comes', async ({
+    page,
+    server,
+  }) => {
+    const held = server.hold('slider.php', 'main-slider');
+    scriptHomeLists(server);
+    await openApp(page);
+    await expect(placeholder(page)).toBeVisible();
+    const suggestion = home(page).getByRole('heading', { name: 'Quer sugerir algum conteúdo?' });
+    await expect(suggestion).toBeVisible();
+    const top = async () => (await suggestion.boundingBox())!.y;
+    const whileLoading = await top();
+    held.release();
+    await expect(mainSlides(page).first()).toBeVisible();
+    await expect(placeholder(page)).toHaveCount(0);
+    expect(Math.abs((await top()) - whileLoading)).toBeLessThanOrEqual(1);
+  });
+
   test('the main carousel markers are 44 px targets named in Portuguese; slides are counted in Portuguese', async ({
     page,
     server,

@@ -62,6 +62,43 @@ test.describe('news details', () => {
     await expect(newsScreen(page).getByText(item.pubDate, { exact: true })).toHaveCount(2);
   });
 
+  test("the source link reads as a link: underlined, in the accent's light tint, at 4.5:1 on its box", async ({
+    page,
+  }) => {
+    await openNews(page);
+    const look = await sourceLink(page).evaluate((link) => {
+      const channels = (colour: string) =>
+        colour
+          .match(/[\d.]+/g)!
+          .slice(0, 3)
+          .map(Number);
+      const luminance = (colour: string) => {
+        const [r, g, b] = channels(colour).map((value) => {
+          const c = value / 255;
+          return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const style = getComputedStyle(link);
+      const box = getComputedStyle(link.closest('section')!);
+      const [light, dark] = [luminance(style.color), luminance(box.backgroundColor)].sort((a, b) => b - a);
+      const accent = getComputedStyle(document.documentElement).getPropertyValue('--app-accent-on-dark').trim();
+      const probe = document.createElement('span');
+      probe.style.color = accent;
+      document.body.append(probe);
+      const accentColour = getComputedStyle(probe).color;
+      probe.remove();
+      return {
+        underlined: style.textDecorationLine.includes('underline'),
+        accent: style.color === accentColour,
+        contrast: (light + 0.05) / (dark + 0.05),
+      };
+    });
+    expect(look.underlined).toBe(true);
+    expect(look.accent).toBe(true);
+    expect(look.contrast).toBeGreaterThanOrEqual(4.5);
+  });
+
   test('a screen without parameters leaves their places empty', async ({ page }) => {
     await openApp(page, '/news-details');
     await expect(newsScreen(page)).toBeVisible();

@@ -3,6 +3,10 @@ import { expect, presetStore, storedLogin, test } from '../fixtures/test';
 
 import { menuTab } from '../account/menu-screen';
 import { openSuggestionFromHome, suggestionButton, suggestionSheet } from '../account/suggestion-screen';
+import { alerts, toasts } from '../fixtures/overlays';
+import { brightness } from '../fixtures/pixels';
+import { screenAtRest } from '../fixtures/text-size';
+import { commentBox, rateButtons, sendComment, videoA11yScenes } from '../video/video-screen';
 for (const style of platformStyles) {
   test(`toasts that follow one another each show in full, one under the other (${style} style)`, async ({
     page,
@@ -84,5 +88,63 @@ for (const style of platformStyles) {
     ).toBe(true);
     await page.mouse.click(point.x, point.y);
     await expect(menuTab(page)).toBeVisible();
+  });
+}
+
+for (const style of platformStyles) {
+  test(`a toast standing when an alert comes up is dimmed with the screen beneath the alert (${style} style)`, async ({
+    page,
+    server,
+  }) => {
+    // Time stands still, so that the toast stays while the test looks at it.
+    await page.clock.install();
+    await useStyle(page, style);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await presetStore(page, { data_login: storedLogin });
+    server
+      .on('comments.php', 'add', [{ status_msg: 'Comentário enviado!' }])
+      .on('video-rate.php', 'add', [{ rate_value: 3, rate_average: '4.25' }]);
+    await videoA11yScenes[0].open(page, server);
+    await commentBox(page).fill('Boa aula');
+    await sendComment(page).click();
+    await expect(toasts(page)).toHaveJSProperty('message', 'Comentário enviado!');
+    // The toast's entrance runs on timers: a second of the toast's five.
+    await page.clock.runFor(1000);
+    await screenAtRest(page);
+    const toastBoxNow = () =>
+      toasts(page).evaluate((toast) => {
+        const rect = toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+        // Inside the toast's rounded corners.
+        return { x: rect.x + 12, y: rect.y + 4, width: rect.width - 24, height: rect.height - 8 };
+      });
+    // Come in: wholly inside the window, and where it stood a moment before.
+    let last = '';
+    await expect
+      .poll(async () => {
+        const box = await toastBoxNow();
+        const same = JSON.stringify(box) === last;
+        last = JSON.stringify(box);
+        return same && box.y >= 0 && box.y + box.height <= 844;
+      })
+      .toBe(true);
+    const toastBox = await toastBoxNow();
+    // A stretch of the screen far from the alert's box and its shadow, and in view however the field scrolled the
+    // page: the header bar with its title.
+    const screenBox = await page.locator('app-video ion-header').evaluate((label) => {
+      const rect = label.getBoundingClientRect();
+      return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+    });
+    const [toastBefore, screenBefore] = await brightness(page, [toastBox, screenBox]);
+
+    await rateButtons(page).nth(2).click();
+    await expect(alerts(page)).toBeVisible();
+    await page.clock.runFor(1000);
+    await screenAtRest(page);
+    const [toastAfter, screenAfter] = await brightness(page, [toastBox, screenBox]);
+
+    // The screen beneath the backdrop is dimmed, and the toast by as much.
+    const screenDimmed = screenAfter / screenBefore;
+    expect(screenDimmed).toBeLessThan(0.85);
+    expect(toastAfter / toastBefore).toBeCloseTo(screenDimmed, 1);
   });
 }

@@ -56,6 +56,22 @@ const lists: ListCase[] = [
 
 for (const list of lists) {
   test.describe(`${list.name} list`, () => {
+    test("the large title stands a section's space above the covers", async ({ page, server }) => {
+      server.on('slider.php', list.kind, [video(1), video(2), video(3)]);
+      await openScreen(page, list.path, list.params);
+      await expect(listCovers(page)).toHaveCount(3);
+      // From the foot of the title's letters to the top of the first cover, as the eye measures it.
+      const gap = await largeTitle(page).evaluate((title) => {
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        const letters = range.getBoundingClientRect();
+        const cover = title.closest('.ion-page')!.querySelector('app-cover-grid .grid > *')!.getBoundingClientRect();
+        return cover.top - letters.bottom;
+      });
+      expect(gap).toBeGreaterThanOrEqual(20);
+      expect(gap).toBeLessThanOrEqual(28);
+    });
+
     test('shows seven skeleton rows without a spinner until its one request is answered', async ({ page, server }) => {
       server.on('slider.php', list.kind, [video(1), video(2), video(3), video(4)]);
       const held = server.hold('slider.php', list.kind);

@@ -1,7 +1,9 @@
 import type { Locator } from '@playwright/test';
 
 import { platformStyles, useStyle } from '../fixtures/a11y';
+import { brightness } from '../fixtures/pixels';
 import { expect, openScreen, test, topScreen } from '../fixtures/test';
+import { screenAtRest } from '../fixtures/text-size';
 import { details, homeArrow, video } from './video-details-screen';
 import { likeButton, likeCount, openVideo, player, rateButtons, rating, shareButton } from './video-screen';
 
@@ -134,18 +136,24 @@ for (const style of platformStyles) {
     const screen = details(page);
     const bar = screen.locator('.bar');
     const arrow = homeArrow(page);
-    const seeThrough = () => bar.evaluate((element) => getComputedStyle(element).backgroundColor);
-    await expect.poll(seeThrough).toBe('rgba(0, 0, 0, 0)');
+    const shown = () => bar.evaluate((element) => getComputedStyle(element).opacity);
+    await expect.poll(shown).toBe('0');
     await screen
       .locator('ion-content')
       .evaluate((content) =>
         (content as HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }).scrollToPoint(0, 900),
       );
-    // Where the text now passes, the bar stands under the whole arrow, in the page's own colour.
-    await expect.poll(seeThrough).toBe('rgb(26, 26, 26)');
+    // Where the text now passes, the bar stands under the whole arrow, in the page's own colour: beside the
+    // arrow the screen shows the page's #1a1a1a and none of the text beneath; below the arrow it fades out.
+    await expect.poll(shown).toBe('1');
+    await screenAtRest(page);
     const [barBox, arrowBox] = await Promise.all([boxOf(bar), boxOf(arrow)]);
     expect(barBox.top).toBeLessThanOrEqual(arrowBox.top);
     expect(barBox.bottom).toBeGreaterThanOrEqual(arrowBox.bottom);
+    const [besideArrow] = await brightness(page, [
+      { x: arrowBox.right + 8, y: arrowBox.top, width: 200, height: arrowBox.bottom - arrowBox.top },
+    ]);
+    expect(besideArrow).toBeCloseTo(26, 0);
   });
 }
 

@@ -67,7 +67,7 @@ export type GridWaiting = 'rows' | 'spinner' | 'spinner-rows';
       padding: 8px;
       border-radius: 8px;
       background: var(--app-panel-background);
-      font-size: 13px;
+      font-size: 0.8125rem;
       line-height: 1.35;
       text-align: center;
       overflow-wrap: break-word;

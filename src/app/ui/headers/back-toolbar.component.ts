@@ -21,7 +21,20 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     </ion-toolbar>
   `,
   // "Voltar" stands as written in every style (Android's capitalises it), with a touch target of 44 px.
-  styles: ':host { display: block; } ion-back-button { text-transform: none; --min-height: 44px; }',
+  // In the iOS style the title stands centred over the whole bar, 90 px in from each edge, while "Voltar" grows
+  // with the text size up to 1.3 times: the title's margins grow with it, so that the two never overlap.
+  styles: `
+    :host {
+      display: block;
+    }
+    ion-back-button {
+      text-transform: none;
+      --min-height: 44px;
+    }
+    ion-title.ios.title-default {
+      padding-inline: clamp(90px, 5.625rem, 117px);
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonToolbar, IonButtons, IonBackButton, IonTitle],
 })

@@ -76,18 +76,25 @@ import { InitialsBadgeComponent } from './initials-badge.component';
       gap: 8px;
       min-height: 24px;
     }
+    /* A name of one long word breaks, so that the row keeps the window's width and the trash control its place. */
+    .name {
+      min-width: 0;
+      overflow-wrap: anywhere;
+    }
     .delete {
+      flex: none;
       display: inline-flex;
       align-items: center;
       justify-content: center;
-      width: 44px;
-      height: 44px;
+      /* 44 px at the usual text size, growing with its icon at a larger one. */
+      width: clamp(44px, 2.75rem, 64px);
+      height: clamp(44px, 2.75rem, 64px);
       margin: -10px -12px -10px 0;
       padding: 0;
       border: 0;
       background: transparent;
       color: var(--ion-color-medium);
-      font-size: 20px;
+      font-size: 1.25rem;
       cursor: pointer;
     }
     /* Set as a post's text is. */

@@ -19,13 +19,13 @@ import { IconImages } from './icon-images';
       border-radius: 10px;
       background: #000000;
       color: #ffffff;
-      font-size: 11px;
+      font-size: 0.6875rem;
       font-weight: 700;
       letter-spacing: 0.04em;
     }
     .star {
-      width: 12px;
-      height: 12px;
+      width: 0.75rem;
+      height: 0.75rem;
       pointer-events: none;
     }
   `,

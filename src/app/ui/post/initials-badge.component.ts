@@ -13,13 +13,14 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       display: inline-flex;
       align-items: center;
       justify-content: center;
-      width: 44px;
-      height: 44px;
+      /* 44 px at the usual text size; it grows with the initials, so that they stay inside their circle. */
+      width: clamp(44px, 2.75rem, 64px);
+      height: clamp(44px, 2.75rem, 64px);
       border-radius: 50%;
       background: var(--ion-color-dark-tint);
       color: var(--ion-text-color);
       font-weight: 700;
-      font-size: 15px;
+      font-size: 0.9375rem;
       text-transform: uppercase;
     }
   `,

@@ -48,7 +48,7 @@ import { IconImages } from './icon-images';
       background: transparent;
       color: var(--ion-text-color);
       font: inherit;
-      font-size: 14px;
+      font-size: 0.875rem;
       font-weight: 500;
       cursor: pointer;
       -webkit-tap-highlight-color: transparent;

@@ -56,13 +56,16 @@ import { InitialsBadgeComponent } from './initials-badge.component';
     }
     .title {
       margin: 0 0 12px;
-      font-size: 18px;
+      font-size: 1.125rem;
       font-weight: 700;
       line-height: 1.3;
       overflow-wrap: anywhere;
     }
     .open {
-      padding: 0;
+      /* A touch target of 44 px at least, reaching above and below the line it stands on. */
+      min-width: 44px;
+      margin: -11px 0;
+      padding: 11px 0;
       border: 0;
       background: none;
       color: inherit;
@@ -90,9 +93,14 @@ import { InitialsBadgeComponent } from './initials-badge.component';
       gap: 2px;
       min-width: 0;
     }
+    /* A name of one long word breaks, so that the card keeps the window's width. */
+    .name {
+      max-width: 100%;
+      overflow-wrap: anywhere;
+    }
     .age {
       color: var(--ion-color-medium);
-      font-size: 13px;
+      font-size: 0.8125rem;
     }
     .more {
       position: relative;
@@ -108,7 +116,7 @@ import { InitialsBadgeComponent } from './initials-badge.component';
       border: 0;
       background: transparent;
       color: var(--ion-text-color);
-      font-size: 22px;
+      font-size: 1.375rem;
       cursor: pointer;
     }
     .content {
@@ -130,7 +138,7 @@ import { InitialsBadgeComponent } from './initials-badge.component';
       gap: 16px;
       margin-top: 12px;
       color: var(--ion-color-medium);
-      font-size: 14px;
+      font-size: 0.875rem;
     }
     .count {
       display: inline-flex;
