@@ -2,7 +2,7 @@ import { createEnvironmentInjector, EnvironmentInjector, runInInjectionContext }
 import { TestBed } from '@angular/core/testing';
 
 import { LatestLoad } from './latest-load';
-import { firstRequest, listRequest } from './server-request';
+import { firstRequest, listRequest } from './request-shapes';
 import { injectServerRequests, type ServerRequests } from './server-requests';
 
 /** A content server whose replies the test hands over one by one, by the address's endpoint. */

@@ -2,7 +2,7 @@ import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ContentServer } from './content-server';
-import type { ServerRequest } from './server-request';
+import type { ServerRequest } from './request-shapes';
 
 export interface RequestOptions {
   /**
