@@ -249,7 +249,7 @@ export class PostDetailsPage implements OnInit {
     const load = this.commentLoads.begin();
     void this.requests.request(
       endpoints.postComments.get(this.post().id),
-      load.keep((comments) => this.comments.set(comments)),
+      load.ifCurrent((comments) => this.comments.set(comments)),
     );
   }
 

@@ -299,7 +299,7 @@ export class VideoPage implements OnInit {
     const load = this.commentLoads.begin();
     void this.requests.request(
       endpoints.videoComments.get(this.video().id),
-      load.keep((list) => this.comments.set(list)),
+      load.ifCurrent((list) => this.comments.set(list)),
     );
   }
 
