@@ -15,10 +15,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, paperPlane } from 'ionicons/icons';
 
+import { ScreenNavigator } from '../navigation/screen-navigator';
 import { endpoints } from '../server/endpoints';
 import { ConfirmedWrites } from '../server/confirmed-writes';
 import type { LikeState, PostItem, Scalar } from '../server/records';
@@ -63,7 +63,7 @@ export class PostDetailsPage implements OnInit {
   private readonly requests = injectServerRequests();
   private readonly signInCheck = inject(SignInCheck);
   private readonly postMenu = inject(PostMenu);
-  private readonly navController = inject(NavController);
+  private readonly navigator = inject(ScreenNavigator);
   /** The comments of the opening and of each reload after a send or a delete: the last one asked for counts. */
   private readonly thread = injectCommentThread({
     endpoints: endpoints.postComments,
@@ -146,7 +146,7 @@ export class PostDetailsPage implements OnInit {
   /** The same menu as on the feed: the author may delete the post, and then returns to the screen beneath. */
   protected async openPostMenu(anchor: Event): Promise<void> {
     if ((await this.postMenu.open(anchor, this.post(), this.user_id_logged())) && !this.ended) {
-      await this.navController.pop();
+      await this.navigator.back();
     }
   }
 
