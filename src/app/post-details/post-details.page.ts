@@ -102,11 +102,9 @@ export class PostDetailsPage implements OnInit {
   private readonly likeWrites = new ConfirmedWrites();
 
   private readonly commentField = viewChild.required<IonTextarea>('commentField');
-  private ended = false;
 
   constructor() {
     addIcons({ chatbubblesOutline, paperPlane });
-    this.destroyRef.onDestroy(() => (this.ended = true));
   }
 
   ngOnInit(): void {
@@ -145,7 +143,7 @@ export class PostDetailsPage implements OnInit {
 
   /** The same menu as on the feed: the author may delete the post, and then returns to the screen beneath. */
   protected async openPostMenu(anchor: Event): Promise<void> {
-    if ((await this.postMenu.open(anchor, this.post(), this.user_id_logged())) && !this.ended) {
+    if ((await this.postMenu.open(anchor, this.post(), this.user_id_logged())) && !this.destroyRef.destroyed) {
       await this.navigator.back();
     }
   }
