@@ -267,13 +267,13 @@ export class GroupPage {
     const sendFeed = () =>
       this.requests.request(
         endpoints.posts.getAll(),
-        load.keep((posts) => this.showFeed(posts, 'all')),
+        load.ifCurrent((posts) => this.showFeed(posts, 'all')),
       );
     const sendLikes = () => {
       const read = this.likeWrites.read();
       return this.requests.request(
         endpoints.postLikes.ckcAll(user.user_id),
-        load.keep((likes) => {
+        load.ifCurrent((likes) => {
           this.likeReads.set(likes.map(() => read));
           this.like_post.set(likes);
         }),
@@ -296,7 +296,7 @@ export class GroupPage {
     this.user_id.set(user.user_id);
     void this.requests.request(
       endpoints.posts.get(cat),
-      load.keep((posts) => {
+      load.ifCurrent((posts) => {
         this.showFeed(posts, cat);
         this.likeReads.set([]);
         this.like_post.set(new Array<LikeState>(posts.length));
@@ -307,7 +307,7 @@ export class GroupPage {
           const read = this.likeWrites.read();
           void this.requests.request(
             endpoints.postLikes.ckc(post.id, user.user_id),
-            load.keep((state) => this.setLikeState(i, state, read)),
+            load.ifCurrent((state) => this.setLikeState(i, state, read)),
           );
         });
       }),

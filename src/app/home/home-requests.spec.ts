@@ -1,6 +1,6 @@
 import { environment } from '../../environments/environment';
 import { takeEarlyReply } from '../server/early-replies';
-import { endpointAddress } from '../server/server-request';
+import { endpointAddress } from '../server/request-shapes';
 import { homeRequests, sendHomeRequestsEarly } from './home-requests';
 
 describe('sendHomeRequestsEarly', () => {

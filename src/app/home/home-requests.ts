@@ -2,7 +2,7 @@ import { environment } from '../../environments/environment';
 import { sendEarly } from '../server/early-replies';
 import { endpoints } from '../server/endpoints';
 import { imageAddress } from '../server/content-server';
-import { endpointAddress, FAILED, readReply } from '../server/server-request';
+import { endpointAddress, FAILED, readReply } from '../server/request-shapes';
 
 /** The home tab's rows and the request that fills each, in the order the requests leave. */
 export const homeRequests = {

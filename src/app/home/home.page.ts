@@ -268,7 +268,7 @@ export class HomePage implements OnInit {
     const list: WritableSignal<RowOf<Row> | undefined> = this.lists[row];
     return this.requests.request(
       homeRequests[row],
-      load.keep((reply) => list.set(reply)),
+      load.ifCurrent((reply) => list.set(reply)),
     );
   }
 }

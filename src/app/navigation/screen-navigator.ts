@@ -42,6 +42,11 @@ export class ScreenNavigator {
     return pushed;
   }
 
+  /** Closes the screen showing and returns to the one beneath it, as its back control does. */
+  back(): Promise<boolean> {
+    return this.navController.pop();
+  }
+
   /** Closes every pushed screen and shows the tab shell on the home tab. */
   toTabs(direction: 'back' | 'forward'): Promise<boolean> {
     return direction === 'back'

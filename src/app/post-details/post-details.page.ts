@@ -15,27 +15,22 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, paperPlane } from 'ionicons/icons';
 
-import { MessageBox } from '../platform/message-box';
+import { ScreenNavigator } from '../navigation/screen-navigator';
 import { endpoints } from '../server/endpoints';
 import { ConfirmedWrites } from '../server/confirmed-writes';
-import { LatestLoad } from '../server/latest-load';
-import type { CommentItem, LikeState, PostItem, Scalar } from '../server/records';
+import type { LikeState, PostItem, Scalar } from '../server/records';
 import { sameValue } from '../server/same-value';
 import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
 import { BackToolbarComponent } from '../ui/headers/back-toolbar.component';
 import { CommentListComponent } from '../ui/post/comment-list.component';
-import { ConfirmAlert } from '../ui/overlays/confirm-alert';
-import { fieldText } from '../ui/field-text';
-import { OneAtATime } from '../ui/one-at-a-time';
+import { injectCommentThread } from '../ui/post/comment-thread';
 import { PostMenu } from '../ui/post/post-menu';
 import { PostPanelComponent } from '../ui/post/post-panel.component';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
-import { Toasts } from '../ui/overlays/toasts';
 
 /** How long after the post is there the comment field takes the focus, when it is asked to. */
 const FOCUS_DELAY_MS = 100;
@@ -67,11 +62,14 @@ export class PostDetailsPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly requests = injectServerRequests();
   private readonly signInCheck = inject(SignInCheck);
-  private readonly messageBox = inject(MessageBox);
-  private readonly toasts = inject(Toasts);
-  private readonly confirmAlert = inject(ConfirmAlert);
   private readonly postMenu = inject(PostMenu);
-  private readonly navController = inject(NavController);
+  private readonly navigator = inject(ScreenNavigator);
+  /** The comments of the opening and of each reload after a send or a delete: the last one asked for counts. */
+  private readonly thread = injectCommentThread({
+    endpoints: endpoints.postComments,
+    postId: () => this.post().id,
+    toastPosition: 'top',
+  });
 
   readonly deep = input<string>();
   readonly post_id = input<string>();
@@ -97,21 +95,16 @@ export class PostDetailsPage implements OnInit {
   protected readonly post = signal<PostItem>({});
   protected readonly like = signal<Scalar | undefined>(undefined);
   protected readonly user_id_logged = signal<Scalar | undefined>(undefined);
-  protected readonly comments = signal<CommentItem[] | undefined>(undefined);
-  protected readonly comment_typed = signal<string | undefined>(undefined);
+  protected readonly comments = this.thread.comments;
+  protected readonly comment_typed = this.thread.typed;
 
-  /** The comments of the opening and of each reload after a send or a delete: the last one asked for counts. */
-  private readonly commentLoads = new LatestLoad();
   /** The like: the user's last tap wins, and the check gives way to a like confirmed after it left. */
   private readonly likeWrites = new ConfirmedWrites();
-  private readonly commentSend = new OneAtATime();
 
   private readonly commentField = viewChild.required<IonTextarea>('commentField');
-  private ended = false;
 
   constructor() {
     addIcons({ chatbubblesOutline, paperPlane });
-    this.destroyRef.onDestroy(() => (this.ended = true));
   }
 
   ngOnInit(): void {
@@ -136,53 +129,23 @@ export class PostDetailsPage implements OnInit {
   }
 
   protected onCommentInput(event: Event): void {
-    this.comment_typed.set(fieldText(event));
+    this.thread.onInput(event);
   }
 
-  /** A tap while a comment is on its way sends nothing: one tap, one comment. */
   protected sendComment(): Promise<void> {
-    return this.commentSend.run(async () => {
-      const content = this.comment_typed();
-      if (!content) {
-        await this.messageBox.show('Digite seu comentário.');
-        return;
-      }
-      const user = await this.signInCheck.signedInUser();
-      if (!user) {
-        return;
-      }
-      await this.requests.request(endpoints.postComments.add(user.user_id, this.post().id, content), (reply) => {
-        this.comment_typed.set('');
-        this.presentToast(reply.status_msg);
-        this.loadComments();
-      });
-    });
+    return this.thread.send();
   }
 
+  /** Asks first; the list is asked for again only once a delete has been answered. */
   protected delComment(id: Scalar | undefined): void {
-    void this.presentAlertConfirm(id);
-  }
-
-  /** Asks first; "Deletar" sends the delete, and any reply that arrives counts as done. */
-  protected async presentAlertConfirm(id: Scalar | undefined): Promise<void> {
-    if (!(await this.confirmAlert.ask('Tem certeza que deseja excluir esse comentário?'))) {
-      return;
-    }
-    void this.requests.request(endpoints.postComments.del(id), () => {
-      this.presentToast('Comentário deletado com sucesso.');
-      this.loadComments();
-    });
+    void this.thread.confirmDelete(id);
   }
 
   /** The same menu as on the feed: the author may delete the post, and then returns to the screen beneath. */
   protected async openPostMenu(anchor: Event): Promise<void> {
-    if ((await this.postMenu.open(anchor, this.post(), this.user_id_logged())) && !this.ended) {
-      await this.navController.pop();
+    if ((await this.postMenu.open(anchor, this.post(), this.user_id_logged())) && !this.destroyRef.destroyed) {
+      await this.navigator.back();
     }
-  }
-
-  protected presentToast(message: string | undefined): void {
-    void this.toasts.show(message, 'top');
   }
 
   private openByLink(postId: string | undefined): void {
@@ -190,7 +153,7 @@ export class PostDetailsPage implements OnInit {
       const { id, user_id, title, two_letter, name, posted, content, likes, comments } = post;
       this.post.set({ id, user_id, title, two_letter, name, posted, content, likes, comments });
       void this.checkLike();
-      this.loadComments();
+      this.thread.load();
       this.focusCommentFieldSoon();
     });
   }
@@ -208,7 +171,7 @@ export class PostDetailsPage implements OnInit {
       comments: this.comments_amount(),
     });
     void this.checkLike();
-    this.loadComments();
+    this.thread.load();
     if (sameValue(this.active(), 1)) {
       this.focusCommentFieldSoon();
     }
@@ -243,14 +206,6 @@ export class PostDetailsPage implements OnInit {
   private applyLikeState(state: LikeState): void {
     this.like.set(state.like);
     this.post.update((post) => ({ ...post, likes: state.likes }));
-  }
-
-  private loadComments(): void {
-    const load = this.commentLoads.begin();
-    void this.requests.request(
-      endpoints.postComments.get(this.post().id),
-      load.keep((comments) => this.comments.set(comments)),
-    );
   }
 
   private focusCommentFieldSoon(): void {

@@ -87,7 +87,7 @@ export class SearchPage implements OnInit {
     const load = this.searches.begin();
     return this.requests.request(
       endpoints.search(text),
-      load.keep((reply) => this.search.set(reply)),
+      load.ifCurrent((reply) => this.search.set(reply)),
     );
   }
 
@@ -95,7 +95,7 @@ export class SearchPage implements OnInit {
     const load = this.coverLoads.begin();
     return this.requests.request(
       endpoints.slider.videos('cover-slider'),
-      load.keep((reply) => this.cover_slider.set(reply)),
+      load.ifCurrent((reply) => this.cover_slider.set(reply)),
     );
   }
 }

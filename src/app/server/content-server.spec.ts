@@ -4,7 +4,7 @@ import { firstValueFrom, toArray } from 'rxjs';
 import { ContentServer } from './content-server';
 import { endpoints } from './endpoints';
 import { sendEarly } from './early-replies';
-import { endpointAddress, type ServerRequest } from './server-request';
+import { endpointAddress, type ServerRequest } from './request-shapes';
 
 function replyWith(body: string, status = 200, contentType = 'application/json') {
   return vi.fn(async () => new Response(body, { status, headers: { 'content-type': contentType } }));

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { fetchText, takeEarlyReply } from './early-replies';
 import { encodePathTail } from './query-encoding';
-import { endpointAddress, FAILED, readReply, type ServerRequest } from './server-request';
+import { endpointAddress, FAILED, readReply, type ServerRequest } from './request-shapes';
 
 /**
  * The one client of the content server. A request is sent when its observable is subscribed, unless the same

@@ -13,7 +13,7 @@ import type {
   UserInfo,
   VideoItem,
 } from './records';
-import { firstRequest, listRequest, noneRequest } from './server-request';
+import { firstRequest, listRequest, noneRequest } from './request-shapes';
 
 /** `slider.php` kinds that take no key and list videos. */
 export type VideoSliderKind = 'main-slider' | 'faldrino' | 'quibelar' | 'mentorias' | 'vontrel' | 'cover-slider';

@@ -1,16 +1,16 @@
 /**
  * When an earlier load of the same part of a screen stops counting: as soon as a later load begins (the screen
- * shows only what the last load brings), or only once a later load's reply has been kept (a list that follows
+ * shows only what the last load brings), or only once a later load's reply has been applied (a list that follows
  * typing shows each newer answer as it comes, and never goes back to an older one).
  */
 export type Supersession = 'on-begin' | 'on-answer';
 
-/** One load: the replies of its requests are applied through `keep`. */
+/** One load: the replies of its requests are applied through `ifCurrent`. */
 export interface Load {
   /** Whether no later load has superseded this one yet. */
   readonly current: boolean;
   /** `apply`, run for a reply only while this load is current; a reply of a superseded load is dropped. */
-  keep<T>(apply: (reply: T) => void): (reply: T) => void;
+  ifCurrent<T>(apply: (reply: T) => void): (reply: T) => void;
 }
 
 /**
@@ -36,7 +36,7 @@ export class LatestLoad {
       get current() {
         return isCurrent();
       },
-      keep: (apply) => (reply) => {
+      ifCurrent: (apply) => (reply) => {
         if (!isCurrent()) {
           return;
         }

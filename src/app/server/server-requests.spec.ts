@@ -2,7 +2,7 @@ import { createEnvironmentInjector, EnvironmentInjector, runInInjectionContext }
 import { TestBed } from '@angular/core/testing';
 
 import { LatestLoad } from './latest-load';
-import { firstRequest, listRequest } from './server-request';
+import { firstRequest, listRequest } from './request-shapes';
 import { injectServerRequests, type ServerRequests } from './server-requests';
 
 /** A content server whose replies the test hands over one by one, by the address's endpoint. */
@@ -112,18 +112,18 @@ describe('injectServerRequests', () => {
     expect(got).toEqual([[{ id: 1 }]]);
   });
 
-  it("keeps only the last load's reply when the loads' replies come out of order, and settles both", async () => {
+  it("applies only the last load's reply when the loads' replies come out of order, and settles both", async () => {
     const loads = new LatestLoad();
     const shown: unknown[] = [];
     const first = loads.begin();
     const older = requests.request(
       listRequest('f.php', [['n', 1]]),
-      first.keep((reply) => shown.push(reply)),
+      first.ifCurrent((reply) => shown.push(reply)),
     );
     const second = loads.begin();
     const newer = requests.request(
       listRequest('f.php', [['n', 2]]),
-      second.keep((reply) => shown.push(reply)),
+      second.ifCurrent((reply) => shown.push(reply)),
     );
     replies.answer('f.php?n=2', '[{"n":2}]');
     replies.answer('f.php?n=1', '[{"n":1}]');

@@ -2,7 +2,7 @@ import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ContentServer } from './content-server';
-import type { ServerRequest } from './server-request';
+import type { ServerRequest } from './request-shapes';
 
 export interface RequestOptions {
   /**
@@ -17,7 +17,7 @@ export interface ServerRequests {
   /**
    * Sends the request and hands its reply to `apply`, once, on success only; a reply that arrives after the caller
    * has ended is dropped. Resolves, never rejects, once the request has answered, failed or been dropped. To drop
-   * the replies of a superseded load as well, pass `load.keep(apply)` of a `LatestLoad`.
+   * the replies of a superseded load as well, pass `load.ifCurrent(apply)` of a `LatestLoad`.
    */
   request<T>(request: ServerRequest<T>, apply: (reply: T) => void, options?: RequestOptions): Promise<void>;
 }

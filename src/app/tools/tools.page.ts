@@ -74,7 +74,7 @@ export class ToolsPage implements OnInit {
     const load = this.toolLoads.begin();
     return this.requests.request(
       endpoints.tools(),
-      load.keep((reply) => this.tools.set(reply)),
+      load.ifCurrent((reply) => this.tools.set(reply)),
     );
   }
 }

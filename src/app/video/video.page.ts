@@ -12,24 +12,19 @@ import { chevronBack, rocket, send, shareSocialOutline, thumbsUp, thumbsUpOutlin
 
 import { pickParams } from '../navigation/nav-params';
 import { ScreenNavigator } from '../navigation/screen-navigator';
-import { MessageBox } from '../platform/message-box';
 import { endpoints } from '../server/endpoints';
 import { ConfirmedWrites } from '../server/confirmed-writes';
-import { LatestLoad } from '../server/latest-load';
-import type { CommentItem, Scalar, VideoItem } from '../server/records';
+import type { Scalar, VideoItem } from '../server/records';
 import { sameValue } from '../server/same-value';
 import { injectServerRequests } from '../server/server-requests';
 import { SignInCheck } from '../store/sign-in-check';
 import { BackToolbarComponent } from '../ui/headers/back-toolbar.component';
 import { CommentListComponent } from '../ui/post/comment-list.component';
-import { ConfirmAlert } from '../ui/overlays/confirm-alert';
+import { injectCommentThread } from '../ui/post/comment-thread';
 import { countWording, LIKE_WORDS } from '../ui/count-wording';
 import { CoverGridComponent } from '../ui/covers/cover-grid.component';
-import { fieldText } from '../ui/field-text';
 import { LinkSharing } from '../ui/link-sharing';
-import { OneAtATime } from '../ui/one-at-a-time';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
-import { Toasts } from '../ui/overlays/toasts';
 import { trustedPlayerAddress } from './player-address';
 import { averageText, ratingDisplay } from './rating-display';
 
@@ -64,12 +59,15 @@ export class VideoPage implements OnInit {
   private readonly requests = injectServerRequests();
   private readonly navigator = inject(ScreenNavigator);
   private readonly signInCheck = inject(SignInCheck);
-  private readonly messageBox = inject(MessageBox);
-  private readonly toasts = inject(Toasts);
   private readonly alertController = inject(AlertController);
-  private readonly confirmAlert = inject(ConfirmAlert);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly linkSharing = inject(LinkSharing);
+  /** The comments of the opening and of each reload (a send, an opened delete alert, a delete): the last counts. */
+  private readonly thread = injectCommentThread({
+    endpoints: endpoints.videoComments,
+    postId: () => this.video().id,
+    toastPosition: 'bottom',
+  });
 
   readonly deep = input<string>();
   readonly post_id = input<string>();
@@ -89,9 +87,9 @@ export class VideoPage implements OnInit {
   protected readonly like_video = signal<Scalar | undefined>(undefined);
   protected readonly rate_value = signal<Scalar | undefined>(undefined);
   protected readonly rate_average = signal<Scalar | undefined>(undefined);
-  protected readonly comments = signal<CommentItem[] | undefined>(undefined);
+  protected readonly comments = this.thread.comments;
   protected readonly cover_slider = signal<VideoItem[] | undefined>(undefined);
-  protected readonly comment_typed = signal('');
+  protected readonly comment_typed = this.thread.typed;
 
   protected readonly deepLinkMode = computed(() => !!this.deep());
   protected readonly canShare = computed(() => this.video().id !== undefined && String(this.video().id) !== '');
@@ -115,11 +113,8 @@ export class VideoPage implements OnInit {
   protected readonly related = computed(() => this.cover_slider()?.slice(0, RELATED_COVERS));
   protected readonly rateSteps = [1, 2, 3, 4, 5] as const;
 
-  /** The comments of the opening and of each reload (a send, an opened delete alert, a delete): the last counts. */
-  private readonly commentLoads = new LatestLoad();
   /** The like (key `like`, with the lookup's count) and the rating (key `rating`): the user's last tap wins. */
   private readonly reactions = new ConfirmedWrites();
-  private readonly commentSend = new OneAtATime();
   /**
    * The thank-you alert shows once: a rating that shows can no longer be changed here, so a further reply is that
    * of a second tap made before the first was answered, one rating to the user.
@@ -170,37 +165,14 @@ export class VideoPage implements OnInit {
     );
   }
 
-  /** A tap while a comment is on its way sends nothing: one tap, one comment. */
   protected sendComment(): Promise<void> {
-    return this.commentSend.run(async () => {
-      const content = this.comment_typed();
-      if (content === '') {
-        await this.messageBox.show('Digite seu comentário.');
-        return;
-      }
-      const user = await this.signInCheck.signedInUser();
-      if (!user) {
-        return;
-      }
-      await this.requests.request(endpoints.videoComments.add(user.user_id, this.video().id, content), (reply) => {
-        this.comment_typed.set('');
-        void this.presentToast(reply.status_msg);
-        this.loadComments();
-      });
-    });
+    return this.thread.send();
   }
 
-  /** The alert opens first; the list is reloaded right after, without waiting for the answer. */
+  /** The confirmation alert opens first; the list is reloaded right after, without waiting for the answer. */
   protected delComment(i: Scalar | undefined): void {
-    void this.presentAlertConfirm(i);
-    this.loadComments();
-  }
-
-  /** Asks first; "Deletar" sends the delete, and any reply that arrives counts as done. */
-  private async presentAlertConfirm(i: Scalar | undefined): Promise<void> {
-    if (await this.confirmAlert.ask('Tem certeza que deseja excluir esse comentário?')) {
-      this.deleteComment(i);
-    }
+    void this.thread.confirmDelete(i);
+    this.thread.load();
   }
 
   private async presentAlert(): Promise<void> {
@@ -210,10 +182,6 @@ export class VideoPage implements OnInit {
       buttons: ['OK'],
     });
     await alert.present();
-  }
-
-  private presentToast(msg: string | undefined): Promise<void> {
-    return this.toasts.show(msg, 'bottom');
   }
 
   protected goToVideoDetails(item: VideoItem): void {
@@ -228,7 +196,7 @@ export class VideoPage implements OnInit {
   }
 
   protected onCommentInput(event: Event): void {
-    this.comment_typed.set(fieldText(event));
+    this.thread.onInput(event);
   }
 
   /** Requests leave in this order: the lookup (from a link), other videos, comments, then the user's checks. */
@@ -241,7 +209,7 @@ export class VideoPage implements OnInit {
       this.video.set({ id: this.id(), title: this.title(), video_link: this.video_link(), likes: this.likes() });
     }
     void this.requests.request(endpoints.slider.videos('cover-slider'), (list) => this.cover_slider.set(list));
-    this.loadComments();
+    this.thread.load();
     void this.checkUserState();
   }
 
@@ -293,20 +261,5 @@ export class VideoPage implements OnInit {
         this.like_video.set(liked);
       }),
     );
-  }
-
-  private loadComments(): void {
-    const load = this.commentLoads.begin();
-    void this.requests.request(
-      endpoints.videoComments.get(this.video().id),
-      load.keep((list) => this.comments.set(list)),
-    );
-  }
-
-  private deleteComment(i: Scalar | undefined): void {
-    void this.requests.request(endpoints.videoComments.del(i), () => {
-      void this.presentToast('Comentário deletado com sucesso.');
-      this.loadComments();
-    });
   }
 }

@@ -3,7 +3,7 @@ import { inject, signal, type Signal } from '@angular/core';
 import { pickParams } from '../../navigation/nav-params';
 import { ScreenNavigator } from '../../navigation/screen-navigator';
 import type { Scalar, VideoItem } from '../../server/records';
-import type { ServerRequest } from '../../server/server-request';
+import type { ServerRequest } from '../../server/request-shapes';
 import { injectServerRequests } from '../../server/server-requests';
 
 /**

@@ -1,5 +1,5 @@
 import { endpoints } from './endpoints';
-import { endpointAddress, FAILED, readReply } from './server-request';
+import { endpointAddress, FAILED, readReply } from './request-shapes';
 
 const base = 'https://conteudo.example/';
 
