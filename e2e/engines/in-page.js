@@ -197,8 +197,10 @@ window.__engines ??= (() => {
           onScreen = false;
           break;
         }
+        // An ellipsis is drawn only by a block container: a flex or grid box with `text-overflow` cuts plainly.
+        const drawsEllipsis = !/flex|grid/.test(style.display);
         const shortens = {
-          x: overflows(style.overflowX) && style.textOverflow === 'ellipsis',
+          x: overflows(style.overflowX) && style.textOverflow === 'ellipsis' && drawsEllipsis,
           y: overflows(style.overflowY) && style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '',
         };
         if (
