@@ -2,6 +2,7 @@ import {
   acceptedReply,
   expect,
   presetStore,
+  pushedScreen,
   storeBehindTheScenes,
   storedLogin,
   storedRecord,
@@ -108,6 +109,8 @@ test.describe('menu tab', () => {
       const url = new URL(page.url());
       expect(Object.fromEntries(url.searchParams)).toEqual(query);
       if (path === '/category') {
+        // Once the pushed screen is on top: mid-push the tab shell, with its tabs' titles, may still be.
+        await pushedScreen(page, 'app-category');
         await expect(topScreen(page).locator('ion-title')).toHaveText(label);
       }
       await topScreen(page).locator('ion-back-button').click();
@@ -121,6 +124,7 @@ test.describe('menu tab', () => {
       const tab = await openMenuTab(page);
       await expectSignedOut(tab);
       await tab.entry('Financeiro').click();
+      await pushedScreen(page, 'app-category');
       await expect(topScreen(page).locator('ion-title')).toHaveText('Financeiro');
       await storeBehindTheScenes(page, 'data_login', signedInAs('outra@exemplo.com'));
       await topScreen(page).locator('ion-back-button').click();
@@ -128,6 +132,7 @@ test.describe('menu tab', () => {
 
       // And a sign-out made elsewhere shows the same way.
       await tab.entry('Ajuda').click();
+      await pushedScreen(page, 'app-help');
       await expect(topScreen(page).locator('ion-title')).toHaveText('Ajuda');
       await storeBehindTheScenes(page, 'data_login', null);
       await topScreen(page).locator('ion-back-button').click();
