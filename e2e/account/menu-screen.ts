@@ -4,6 +4,7 @@ import { expectNoSeriousA11yViolations, type A11yScene } from '../fixtures/a11y'
 import { alerts } from '../fixtures/overlays';
 import { withParts } from '../fixtures/screen-parts';
 import { openApp } from '../fixtures/test';
+import { screenAtRest } from '../fixtures/text-size';
 import { selectTab } from '../shell/tab-shell-screen';
 
 /**
@@ -81,6 +82,8 @@ export const menuA11yScenes: A11yScene[] = [
         await expectNoSeriousA11yViolations(page, 'the signed-in menu tab');
         await menuTab(page).signOut.click();
         await expect(alerts(page)).toBeVisible();
+        // Its colours are read once it has faded in: caught mid-fade, its buttons read as low contrast.
+        await screenAtRest(page);
         await expectNoSeriousA11yViolations(page, 'the sign-out alert');
       };
     },
