@@ -24,6 +24,7 @@ import { Sheets } from '../navigation/sheets';
 import { MessageBox } from '../platform/message-box';
 import { endpoints } from '../server/endpoints';
 import { FeedChanges } from '../server/feed-changes';
+import { FeedPrefetch, type SentForShowing } from '../server/feed-prefetch';
 import { ConfirmedWrites, type ReadMark } from '../server/confirmed-writes';
 import { LatestLoad } from '../server/latest-load';
 import type { LikeState, PostItem, Scalar } from '../server/records';
@@ -116,6 +117,7 @@ export class GroupPage {
   private readonly navigator = inject(ScreenNavigator);
   private readonly postMenu = inject(PostMenu);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly prefetch = inject(FeedPrefetch);
 
   protected readonly posts = signal<PostItem[] | undefined>(undefined);
   /**
@@ -199,7 +201,8 @@ export class GroupPage {
   }
 
   ionViewWillEnter(): void {
-    void this.loadAll('shown');
+    // A tap on the tab's button may have sent this showing's requests already, while the screen was being built.
+    void this.loadAll('shown', this.prefetch.claim());
   }
 
   /** Pull-to-refresh: the whole feed as on each showing, the sign-in check with its message included. */
@@ -253,7 +256,7 @@ export class GroupPage {
    * The whole feed and its likes list, both sent at once; each replaces its list when it arrives. Settles once
    * both have answered or failed, or at once for a signed-out user (whose message does not wait on it).
    */
-  private async loadAll(road: FeedRoad): Promise<void> {
+  private async loadAll(road: FeedRoad, early?: SentForShowing): Promise<void> {
     const load = this.feedLoads.begin();
     this.cat.set(undefined);
     const user = await this.signInCheck.signedInUser();
@@ -268,15 +271,20 @@ export class GroupPage {
       this.requests.request(
         endpoints.posts.getAll(),
         load.keep((posts) => this.showFeed(posts, 'all')),
+        { sent: early?.take(endpoints.posts.getAll()) },
       );
     const sendLikes = () => {
-      const read = this.likeWrites.read();
+      const request = endpoints.postLikes.ckcAll(user.user_id);
+      const sentReply = early?.take(request);
+      // A read sent with the tap left then: a like confirmed since may not be in it.
+      const read = sentReply && early ? early.read : this.likeWrites.read();
       return this.requests.request(
-        endpoints.postLikes.ckcAll(user.user_id),
+        request,
         load.keep((likes) => {
           this.likeReads.set(likes.map(() => read));
           this.like_post.set(likes);
         }),
+        { sent: sentReply },
       );
     };
     // Sent in the order of the array.
