@@ -14,6 +14,7 @@ import {
   test,
   typeInto,
 } from '../fixtures/test';
+import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { pullToRefresh } from '../fixtures/gestures';
 import { selectTab, tabButton } from '../shell/tab-shell-screen';
 import {
@@ -476,6 +477,34 @@ test.describe('group tab, signed in', () => {
     await expect(feedPlaceholder(page)).toBeVisible();
     expect(messages).toEqual([]);
   });
+
+  // The row waits for the first feed's posts to be drawn, or for the load to end without any.
+  const feeds = {
+    'with an empty feed': (server: ContentServerDouble) => scriptFeed(server, []),
+    'when the feed fails': (server: ContentServerDouble) => {
+      scriptFeed(server);
+      server.on('posts.php', 'getAll', replies.htmlErrorPage());
+    },
+  };
+  for (const [name, script] of Object.entries(feeds)) {
+    test(`the filter row slides on by itself, ${name}`, async ({ page, server }) => {
+      script(server);
+      await page.clock.install();
+      await openGroupTab(page);
+      const row = groupTab(page).locator('.filters');
+      const activeIndex = () =>
+        row.evaluate((c) => (c as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex);
+      await expect.poll(() => server.requestsTo('posts.php', 'getAll')).toHaveLength(1);
+      expect(await activeIndex()).toBe(0);
+      // The page's clock moves on until the row has slid: it never does if nothing starts it.
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(1000);
+          return activeIndex();
+        })
+        .toBeGreaterThan(0);
+    });
+  }
 
   test('the filter row slides on by itself and can be swiped', async ({ page, server }) => {
     scriptFeed(server);

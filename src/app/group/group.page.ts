@@ -69,7 +69,8 @@ const POST_PARAMS = [
 const FIRST_POSTS = 10;
 /**
  * Of the tab's first feed, this many posts come in the task its reply arrives in, and the rest of the first step
- * once a frame with them has been painted: the first post is on screen sooner than ten would let it be.
+ * once the frame with them and the one after it have been painted: the first post is on screen sooner than ten
+ * would let it be, and the frame that shows it is not held back behind the others' drawing.
  */
 const FIRST_TURN_POSTS = 2;
 const MORE_POSTS = 2;
@@ -137,6 +138,11 @@ export class GroupPage {
   /** Until the first feed's first posts are on screen, only those are drawn. */
   private readonly firstTurn = signal(true);
   private firstTurnEnding = false;
+  /**
+   * The filter row's auto-advance waits for the first feed's first step to be drawn (or for the first load to end
+   * without one): its timer and frames would run between the reply and the frames that draw the posts.
+   */
+  protected readonly filtersHeld = signal(true);
   /** Which feed `posts` holds. */
   private feedShown: FeedShown = 'none';
   private readonly content = viewChild.required(IonContent);
@@ -290,12 +296,16 @@ export class GroupPage {
     // Sent in the order of the array.
     const sent = road === 'shown' ? [sendFeed(), sendLikes()] : [sendLikes(), sendFeed()];
     await Promise.all(sent);
+    if (!this.firstTurnEnding) {
+      this.filtersHeld.set(false);
+    }
   }
 
   /** A category's posts; each post's like state then comes from its own check. */
   private async loadCategory(cat: number): Promise<void> {
     const load = this.feedLoads.begin();
     this.cat.set(cat);
+    this.filtersHeld.set(false);
     const user = await this.signInCheck.signedInUser();
     if (!user) {
       await this.refuseSignedOut();
@@ -358,9 +368,12 @@ export class GroupPage {
   private showFeed(posts: PostItem[] | undefined, feed: FeedShown): void {
     this.posts.set(posts);
     if (posts?.length && this.firstTurn() && !this.firstTurnEnding) {
-      // The rest once a frame with the first posts has been painted; a tab that ends first draws nothing more.
+      // The rest after two painted frames, then the filter row; a tab that ends first draws nothing more.
       this.firstTurnEnding = true;
-      this.destroyRef.onDestroy(afterNextPaint(() => this.firstTurn.set(false)));
+      this.afterPaints(2, () => {
+        this.firstTurn.set(false);
+        this.afterPaints(1, () => this.filtersHeld.set(false));
+      });
     }
     const another = feed !== this.feedShown;
     this.feedShown = feed;
@@ -370,7 +383,21 @@ export class GroupPage {
     }
   }
 
+  /** `callback` in a task after `frames` more frames have been painted, unless the tab has ended by then. */
+  private afterPaints(frames: number, callback: () => void): void {
+    const cancel = afterNextPaint(() => {
+      unregister();
+      if (frames > 1) {
+        this.afterPaints(frames - 1, callback);
+      } else {
+        callback();
+      }
+    });
+    const unregister = this.destroyRef.onDestroy(cancel);
+  }
+
   private async refuseSignedOut(): Promise<void> {
+    this.filtersHeld.set(false);
     this.showFeed(undefined, 'none');
     await this.messageBox.show('Para acessar a comunidade você precisa estar logado.');
     this.goToLogin();
