@@ -38,6 +38,12 @@ import {
 } from './group-screen';
 import { alerts, popoverEntries, toasts } from '../fixtures/overlays';
 
+/** The slide the filter row stands at. */
+const filterRowIndex = (page: Page) =>
+  groupTab(page)
+    .locator('.filters')
+    .evaluate((c) => (c as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex);
+
 const ALERT = 'Para acessar a comunidade você precisa estar logado.';
 const GET_ALL = 'app/mobile/posts.php?kind=getAll';
 const CKC_ALL = 'app/mobile/likes-posts.php?kind=ckcAll&user_id=42';
@@ -491,9 +497,7 @@ test.describe('group tab, signed in', () => {
       script(server);
       await page.clock.install();
       await openGroupTab(page);
-      const row = groupTab(page).locator('.filters');
-      const activeIndex = () =>
-        row.evaluate((c) => (c as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex);
+      const activeIndex = () => filterRowIndex(page);
       await expect.poll(() => server.requestsTo('posts.php', 'getAll')).toHaveLength(1);
       expect(await activeIndex()).toBe(0);
       // The page's clock moves on until the row has slid: it never does if nothing starts it.
@@ -510,9 +514,7 @@ test.describe('group tab, signed in', () => {
     scriptFeed(server);
     await page.clock.install();
     await openGroupTab(page);
-    const row = groupTab(page).locator('.filters');
-    const activeIndex = () =>
-      row.evaluate((c) => (c as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex);
+    const activeIndex = () => filterRowIndex(page);
     expect(await activeIndex()).toBe(0);
     await page.clock.runFor(3500);
     await expect.poll(activeIndex).toBeGreaterThan(0);
