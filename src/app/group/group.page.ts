@@ -35,6 +35,8 @@ import { afterNextPaint } from '../scheduling/next-paint';
 import { CarouselMessagesDirective } from '../ui/carousels/carousel-messages.directive';
 import { GentleAutoplayDirective } from '../ui/carousels/gentle-autoplay.directive';
 import { NearScreenDirective } from './near-screen.directive';
+import { IconImages } from '../ui/post/icon-images';
+import { POST_ICON_COLOURS } from '../ui/post/post-panel.component';
 import { PostMenu } from '../ui/post/post-menu';
 import { completeRefresh, type Refresher } from '../ui/pull-to-refresh';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
@@ -201,6 +203,8 @@ export class GroupPage {
   constructor() {
     registerSwiperElements();
     addIcons({ addCircleOutline });
+    // Read while the page's style is still up to date from the last frame: nothing of this tab is drawn yet.
+    inject(IconImages).prepare(POST_ICON_COLOURS);
     inject(FeedChanges)
       .postStored.pipe(takeUntilDestroyed())
       .subscribe(() => void this.loadAll('quiet'));
