@@ -55,6 +55,25 @@ export const appTaps = [
 ] as const;
 type AppTap = (typeof appTaps)[number];
 
+/** The shell's first visit of the same kind that a tap's content is read against: its floor. */
+type Floor = 'components' | 'push' | 'back';
+
+/**
+ * Each tap's floor: a tab's first visit against the shell's tab of the same Ionic components, a push against the
+ * shell's push of a details-like screen, back against the shell's back. A key has no screen to wait for.
+ */
+const tapFloors: Record<AppTap, Floor | undefined> = {
+  'group tab (signed in)': 'components',
+  'search tab': 'components',
+  'menu tab': 'components',
+  'tools tab': 'components',
+  'cover on the home tab → video details': 'push',
+  '"ASSISTIR" → video screen': 'push',
+  'post → post details': 'push',
+  'back from the video screen': 'back',
+  'key typed in the search field': undefined,
+};
+
 export const shellTap = 'empty Ionic shell, tab switch';
 /** The shell's push of a screen built of a details screen's Ionic components, and the back from it. */
 export const shellPush = 'empty Ionic shell, push of a details-like screen';
@@ -360,17 +379,25 @@ export async function tapRuns(
   return { app, shell, other };
 }
 
-/** The table: each tap's interaction and content in view, medians (min–max), and their ratios to the shell's. */
+/**
+ * The table: each tap's interaction and content in view, medians (min–max), their ratios to the shell's tab
+ * switch, and the content's ratio to the shell's floor for the same kind of tap.
+ */
 export function printTaps(title: string, app: TapRun[], shellRuns: ShellRun[]): void {
   const present = (values: (number | undefined)[]) => values.filter((value): value is number => value !== undefined);
   const shell = shellRuns.flatMap((run) => run.switches);
   const shellInteraction = present(shell.map((figure) => figure.interaction));
   const shellInView = present(shell.map((figure) => figure.inView));
+  const floors: Record<Floor, { name: string; inView: number[] }> = {
+    components: { name: 'components tab', inView: present(shellRuns.map((run) => run.components?.inView)) },
+    push: { name: 'push', inView: present(shellRuns.map((run) => run.push?.inView)) },
+    back: { name: 'back', inView: present(shellRuns.map((run) => run.back?.inView)) },
+  };
   const ratio = (values: (number | undefined)[], reference: number[]) => {
     const had = present(values);
     return had.length && reference.length ? `${(median(had) / median(reference)).toFixed(2)}×` : '';
   };
-  const row = (name: string, figures: (TapFigure | undefined)[]) => {
+  const row = (name: string, figures: (TapFigure | undefined)[], floor?: Floor) => {
     const interaction = figures.map((figure) => figure?.interaction);
     const inView = figures.map((figure) => figure?.inView);
     return [
@@ -379,10 +406,12 @@ export function printTaps(title: string, app: TapRun[], shellRuns: ShellRun[]): 
       ratio(interaction, shellInteraction),
       cell(inView, 'ms'),
       ratio(inView, shellInView),
+      floor ? floors[floor].name : '',
+      floor ? ratio(inView, floors[floor].inView) : '',
     ];
   };
   const rows = [
-    [shellTap, cell(shellInteraction, 'ms'), '1.00×', cell(shellInView, 'ms'), '1.00×'],
+    [shellTap, cell(shellInteraction, 'ms'), '1.00×', cell(shellInView, 'ms'), '1.00×', '', ''],
     row(
       shellPush,
       shellRuns.map((run) => run.push),
@@ -399,10 +428,23 @@ export function printTaps(title: string, app: TapRun[], shellRuns: ShellRun[]): 
       row(
         name,
         app.map((run) => run[name]),
+        tapFloors[name],
       ),
     ),
   ];
-  const header = ['tap', 'interaction (min–max)', '/ shell', 'content in view (min–max)', '/ shell'];
+  const header = [
+    'tap',
+    'interaction (min–max)',
+    '/ shell',
+    'content in view (min–max)',
+    '/ shell',
+    'floor',
+    '/ floor',
+  ];
   printColumns(title, header, rows);
   console.log('(an interaction of 16 ms had no Event Timing entry: it stayed under the 16 ms threshold)');
+  console.log(
+    "(/ shell: against the shell's tab switch; / floor: content in view against the shell's first visit of the " +
+      'same kind: its tab of the same Ionic components, its push of a details-like screen, its back)',
+  );
 }

@@ -5,6 +5,7 @@ import {
   acceptedReply,
   collectMessages,
   expect,
+  openApp,
   presetStore,
   pushedScreen,
   releaseAndSettle,
@@ -13,10 +14,12 @@ import {
   test,
   typeInto,
 } from '../fixtures/test';
+import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { pullToRefresh } from '../fixtures/gestures';
-import { selectTab } from '../shell/tab-shell-screen';
+import { selectTab, tabButton } from '../shell/tab-shell-screen';
 import {
   cardOf,
+  cardTitle,
   expectLiked,
   feed,
   feedHeading,
@@ -34,6 +37,12 @@ import {
   tapFilter,
 } from './group-screen';
 import { alerts, popoverEntries, toasts } from '../fixtures/overlays';
+
+/** The slide the filter row stands at. */
+const filterRowIndex = (page: Page) =>
+  groupTab(page)
+    .locator('.filters')
+    .evaluate((c) => (c as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex);
 
 const ALERT = 'Para acessar a comunidade você precisa estar logado.';
 const GET_ALL = 'app/mobile/posts.php?kind=getAll';
@@ -475,16 +484,97 @@ test.describe('group tab, signed in', () => {
     expect(messages).toEqual([]);
   });
 
+  // The row waits for the first feed's posts to be drawn, or for the load to end without any.
+  const feeds = {
+    'with an empty feed': (server: ContentServerDouble) => scriptFeed(server, []),
+    'when the feed fails': (server: ContentServerDouble) => {
+      scriptFeed(server);
+      server.on('posts.php', 'getAll', replies.htmlErrorPage());
+    },
+  };
+  for (const [name, script] of Object.entries(feeds)) {
+    test(`the filter row slides on by itself, ${name}`, async ({ page, server }) => {
+      script(server);
+      await page.clock.install();
+      await openGroupTab(page);
+      const activeIndex = () => filterRowIndex(page);
+      await expect.poll(() => server.requestsTo('posts.php', 'getAll')).toHaveLength(1);
+      expect(await activeIndex()).toBe(0);
+      // The page's clock moves on until the row has slid: it never does if nothing starts it.
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(1000);
+          return activeIndex();
+        })
+        .toBeGreaterThan(0);
+    });
+  }
+
   test('the filter row slides on by itself and can be swiped', async ({ page, server }) => {
     scriptFeed(server);
     await page.clock.install();
     await openGroupTab(page);
-    const row = groupTab(page).locator('.filters');
-    const activeIndex = () =>
-      row.evaluate((c) => (c as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex);
+    const activeIndex = () => filterRowIndex(page);
     expect(await activeIndex()).toBe(0);
     await page.clock.runFor(3500);
     await expect.poll(activeIndex).toBeGreaterThan(0);
+  });
+});
+
+// A tap on the tab's button sends the showing's requests while the screen is still being built.
+test.describe('group tab: a tap on "Grupo" in the tab bar', () => {
+  let posts: unknown[];
+
+  test.beforeEach(async ({ page, server }) => {
+    posts = feed;
+    server.on('posts.php', 'getAll', () => posts).on('likes-posts.php', 'ckcAll', feedLikes);
+    await presetStore(page, { data_login: me });
+    await openApp(page, '/tabs/tab1');
+    await expect(page.locator('#splash')).toHaveCount(0);
+    await server.settled(page);
+  });
+
+  test('each showing asks for the feed, then the likes list, once, and shows what the server holds then', async ({
+    page,
+    server,
+  }) => {
+    let from = server.log.length;
+    await selectTab(page, 'Grupo');
+    await expect(postCards(page)).toHaveCount(3);
+    await server.settled(page);
+    expect(sentSince(server, from)).toEqual([GET_ALL, CKC_ALL]);
+
+    posts = [feed[1]];
+    await selectTab(page, 'Menu');
+    from = server.log.length;
+    await selectTab(page, 'Grupo');
+    await expect(postCards(page)).toHaveCount(1);
+    await expect(cardTitle(page, feed[1].title)).toBeVisible();
+    await server.settled(page);
+    expect(sentSince(server, from)).toEqual([GET_ALL, CKC_ALL]);
+  });
+
+  test('a double tap on "Grupo" is one showing: the feed and the likes list leave once', async ({ page, server }) => {
+    const from = server.log.length;
+    await tabButton(page, 'Grupo').dblclick();
+    await expect(postCards(page)).toHaveCount(3);
+    await server.settled(page);
+    expect(sentSince(server, from)).toEqual([GET_ALL, CKC_ALL]);
+  });
+
+  test("the last showing wins: an earlier showing's feed that comes last is not shown", async ({ page, server }) => {
+    const first = server.holdNext('posts.php', 'getAll');
+    await selectTab(page, 'Grupo');
+    await expect.poll(() => server.requestsTo('likes-posts.php', 'ckcAll')).toHaveLength(1);
+    await selectTab(page, 'Menu');
+    posts = [feed[1]];
+    await selectTab(page, 'Grupo');
+    await expect(postCards(page)).toHaveCount(1);
+    await releaseAndSettle(page, first, 'kind=getAll');
+    await server.settled(page);
+    await expect(postCards(page)).toHaveCount(1);
+    await expect(cardTitle(page, feed[1].title)).toBeVisible();
+    expect(server.requestsTo('posts.php', 'getAll')).toHaveLength(2);
   });
 });
 

@@ -24,6 +24,7 @@ import { Sheets } from '../navigation/sheets';
 import { MessageBox } from '../platform/message-box';
 import { endpoints } from '../server/endpoints';
 import { FeedChanges } from '../server/feed-changes';
+import { FeedPrefetch, type SentForShowing } from '../server/feed-prefetch';
 import { ConfirmedWrites, type ReadMark } from '../server/confirmed-writes';
 import { LatestLoad } from '../server/latest-load';
 import type { LikeState, PostItem, Scalar } from '../server/records';
@@ -34,6 +35,8 @@ import { afterNextPaint } from '../scheduling/next-paint';
 import { CarouselMessagesDirective } from '../ui/carousels/carousel-messages.directive';
 import { GentleAutoplayDirective } from '../ui/carousels/gentle-autoplay.directive';
 import { NearScreenDirective } from './near-screen.directive';
+import { IconImages } from '../ui/post/icon-images';
+import { POST_ICON_COLOURS } from '../ui/post/post-panel.component';
 import { PostMenu } from '../ui/post/post-menu';
 import { completeRefresh, type Refresher } from '../ui/pull-to-refresh';
 import { SkeletonRowsComponent } from '../ui/skeleton-rows.component';
@@ -68,7 +71,8 @@ const POST_PARAMS = [
 const FIRST_POSTS = 10;
 /**
  * Of the tab's first feed, this many posts come in the task its reply arrives in, and the rest of the first step
- * once a frame with them has been painted: the first post is on screen sooner than ten would let it be.
+ * once the frame with them and the one after it have been painted: the first post is on screen sooner than ten
+ * would let it be, and the frame that shows it is not held back behind the others' drawing.
  */
 const FIRST_TURN_POSTS = 2;
 const MORE_POSTS = 2;
@@ -116,6 +120,7 @@ export class GroupPage {
   private readonly navigator = inject(ScreenNavigator);
   private readonly postMenu = inject(PostMenu);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly prefetch = inject(FeedPrefetch);
 
   protected readonly posts = signal<PostItem[] | undefined>(undefined);
   /**
@@ -135,6 +140,11 @@ export class GroupPage {
   /** Until the first feed's first posts are on screen, only those are drawn. */
   private readonly firstTurn = signal(true);
   private firstTurnEnding = false;
+  /**
+   * The filter row's auto-advance waits for the first feed's first step to be drawn (or for the first load to end
+   * without one): its timer and frames would run between the reply and the frames that draw the posts.
+   */
+  protected readonly filtersHeld = signal(true);
   /** Which feed `posts` holds. */
   private feedShown: FeedShown = 'none';
   private readonly content = viewChild.required(IonContent);
@@ -193,13 +203,16 @@ export class GroupPage {
   constructor() {
     registerSwiperElements();
     addIcons({ addCircleOutline });
+    // Read while the page's style is still up to date from the last frame: nothing of this tab is drawn yet.
+    inject(IconImages).prepare(POST_ICON_COLOURS);
     inject(FeedChanges)
       .postStored.pipe(takeUntilDestroyed())
       .subscribe(() => void this.loadAll('quiet'));
   }
 
   ionViewWillEnter(): void {
-    void this.loadAll('shown');
+    // A tap on the tab's button may have sent this showing's requests already, while the screen was being built.
+    void this.loadAll('shown', this.prefetch.claim());
   }
 
   /** Pull-to-refresh: the whole feed as on each showing, the sign-in check with its message included. */
@@ -253,7 +266,7 @@ export class GroupPage {
    * The whole feed and its likes list, both sent at once; each replaces its list when it arrives. Settles once
    * both have answered or failed, or at once for a signed-out user (whose message does not wait on it).
    */
-  private async loadAll(road: FeedRoad): Promise<void> {
+  private async loadAll(road: FeedRoad, early?: SentForShowing): Promise<void> {
     const load = this.feedLoads.begin();
     this.cat.set(undefined);
     const user = await this.signInCheck.signedInUser();
@@ -268,26 +281,35 @@ export class GroupPage {
       this.requests.request(
         endpoints.posts.getAll(),
         load.ifCurrent((posts) => this.showFeed(posts, 'all')),
+        { sent: early?.take(endpoints.posts.getAll()) },
       );
     const sendLikes = () => {
-      const read = this.likeWrites.read();
+      const request = endpoints.postLikes.ckcAll(user.user_id);
+      const sentReply = early?.take(request);
+      // A read sent with the tap left then: a like confirmed since may not be in it.
+      const read = sentReply && early ? early.read : this.likeWrites.read();
       return this.requests.request(
-        endpoints.postLikes.ckcAll(user.user_id),
+        request,
         load.ifCurrent((likes) => {
           this.likeReads.set(likes.map(() => read));
           this.like_post.set(likes);
         }),
+        { sent: sentReply },
       );
     };
     // Sent in the order of the array.
     const sent = road === 'shown' ? [sendFeed(), sendLikes()] : [sendLikes(), sendFeed()];
     await Promise.all(sent);
+    if (!this.firstTurnEnding) {
+      this.filtersHeld.set(false);
+    }
   }
 
   /** A category's posts; each post's like state then comes from its own check. */
   private async loadCategory(cat: number): Promise<void> {
     const load = this.feedLoads.begin();
     this.cat.set(cat);
+    this.filtersHeld.set(false);
     const user = await this.signInCheck.signedInUser();
     if (!user) {
       await this.refuseSignedOut();
@@ -350,9 +372,12 @@ export class GroupPage {
   private showFeed(posts: PostItem[] | undefined, feed: FeedShown): void {
     this.posts.set(posts);
     if (posts?.length && this.firstTurn() && !this.firstTurnEnding) {
-      // The rest once a frame with the first posts has been painted; a tab that ends first draws nothing more.
+      // The rest after two painted frames, then the filter row; a tab that ends first draws nothing more.
       this.firstTurnEnding = true;
-      this.destroyRef.onDestroy(afterNextPaint(() => this.firstTurn.set(false)));
+      this.afterPaints(2, () => {
+        this.firstTurn.set(false);
+        this.afterPaints(1, () => this.filtersHeld.set(false));
+      });
     }
     const another = feed !== this.feedShown;
     this.feedShown = feed;
@@ -362,7 +387,21 @@ export class GroupPage {
     }
   }
 
+  /** `callback` in a task after `frames` more frames have been painted, unless the tab has ended by then. */
+  private afterPaints(frames: number, callback: () => void): void {
+    const cancel = afterNextPaint(() => {
+      unregister();
+      if (frames > 1) {
+        this.afterPaints(frames - 1, callback);
+      } else {
+        callback();
+      }
+    });
+    const unregister = this.destroyRef.onDestroy(cancel);
+  }
+
   private async refuseSignedOut(): Promise<void> {
+    this.filtersHeld.set(false);
     this.showFeed(undefined, 'none');
     await this.messageBox.show('Para acessar a comunidade você precisa estar logado.');
     this.goToLogin();

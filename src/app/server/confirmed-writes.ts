@@ -14,6 +14,17 @@ export interface Write<V> {
   keep<T>(apply: (reply: T) => V): (reply: T) => void;
 }
 
+/**
+ * One clock for every screen's writes and reads, so that a read sent before its screen was built (`FeedPrefetch`)
+ * is ordered against that screen's writes as well.
+ */
+let clock = 0;
+
+/** Marks a read that is about to leave. */
+export function readMark(): ReadMark {
+  return { at: ++clock };
+}
+
 /** A later confirmation of one value: the moment its write left, the moment its reply came, and its value. */
 interface Confirmation<V> {
   readonly sent: number;
@@ -28,10 +39,9 @@ interface Confirmation<V> {
  * - a confirmed write beats older reads: a read (a check, a likes list) that left before a write of the value was
  *   confirmed may have been read by the server before that write, so it no longer speaks for that value. A read
  *   that left after the confirmation does.
- * Each event takes a tick of one clock, so that "before" and "after" compare by the order things happened here.
+ * Each event takes a tick of one clock shared by all, so that "before" and "after" compare by the order things happened here.
  */
 export class ConfirmedWrites<V = void> {
-  private clock = 0;
   /** The latest confirmed write of each key. */
   private readonly confirmed = new Map<string, Confirmation<V>>();
   /** Moves on with every confirmation, so that what is drawn from `since` is drawn again. */
@@ -39,12 +49,12 @@ export class ConfirmedWrites<V = void> {
 
   /** Marks a read that is about to leave. */
   read(): ReadMark {
-    return { at: ++this.clock };
+    return readMark();
   }
 
   /** Starts a write of the key's value, about to leave. */
   write(key: unknown): Write<V> {
-    const sent = ++this.clock;
+    const sent = ++clock;
     const name = keyOf(key);
     return {
       keep: (apply) => (reply) => {
@@ -54,7 +64,7 @@ export class ConfirmedWrites<V = void> {
         }
         const value = apply(reply);
         if (name !== undefined) {
-          this.confirmed.set(name, { sent, at: ++this.clock, value });
+          this.confirmed.set(name, { sent, at: ++clock, value });
           this.confirmations.update((n) => n + 1);
         }
       },

@@ -17,10 +17,11 @@ import { endpointAddress, FAILED, readReply, type ServerRequest } from './reques
 export class ContentServer {
   readonly baseAddress = environment.baseAddress;
 
-  request<T>(request: ServerRequest<T>): Observable<T> {
+  /** `sent`: the reply of this very request, already sent (for a screen that is still being built). */
+  request<T>(request: ServerRequest<T>, sent?: Promise<string | undefined>): Observable<T> {
     const address = endpointAddress(this.baseAddress, request);
     return new Observable<T>((subscriber) => {
-      void (takeEarlyReply(address) ?? fetchText(address)).then((body) => {
+      void (sent ?? takeEarlyReply(address) ?? fetchText(address)).then((body) => {
         const reply = body === undefined ? FAILED : readReply(request, body);
         if (reply !== FAILED) {
           subscriber.next(reply);

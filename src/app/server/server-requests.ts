@@ -10,6 +10,8 @@ export interface RequestOptions {
    * it has closed (a sign-in, a post, a suggestion); a screen's replies are dropped with the screen.
    */
   readonly outliveCaller?: boolean;
+  /** The reply of this very request, sent before its caller was built (`FeedPrefetch`): nothing is sent again. */
+  readonly sent?: Promise<string | undefined>;
 }
 
 /** How screens, sheets and their pieces ask the content server. */
@@ -28,7 +30,7 @@ export function injectServerRequests(): ServerRequests {
   const destroyRef = inject(DestroyRef);
   return {
     request: (request, apply, options) => {
-      const reply = server.request(request);
+      const reply = server.request(request, options?.sent);
       const delivered = options?.outliveCaller ? reply : reply.pipe(takeUntilDestroyed(destroyRef));
       return new Promise<void>((resolve) =>
         delivered.subscribe({ next: apply, complete: resolve, error: () => resolve() }),

@@ -4,6 +4,7 @@ import {
   ContentChild,
   ContentChildren,
   type QueryList,
+  inject,
   ViewChild,
 } from '@angular/core';
 import { IonTabs as IonTabsBase } from '@ionic/angular/common';
@@ -12,6 +13,7 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 
 import { nextPaint } from '../scheduling/next-paint';
+import { FeedPrefetch } from '../server/feed-prefetch';
 
 /**
  * Ionic's `ion-tabs` for Angular, as `@ionic/angular/ion-tabs` declares it, with its tab bar and tab queries
@@ -66,11 +68,20 @@ export class PaintFirstTabs extends IonTabsBase {
   @ContentChildren(IonTabBar) override tabBars!: QueryList<IonTabBar>;
   @ContentChildren(IonTab) override tabs!: QueryList<IonTab>;
 
+  private readonly prefetch = inject(FeedPrefetch);
+
   /**
    * A tap on another tab's button selects that tab in the bar at once, and its screen is shown in a task after
-   * that frame has been painted: the bar answers the tap before the screen is built. A tap on the tab that is
-   * already selected, and a selection by name, go on as Ionic's do.
+   * that frame has been painted: the bar answers the tap before the screen is built. The screen's first requests
+   * leave in that task too, before it is built (`FeedPrefetch`). A tap on the tab that is already selected, and a
+   * selection by name, go on as Ionic's do.
    */
+  /** A screen has been shown (its "about to be shown" has run): what was sent for a showing is no longer held. */
+  override onStackDidChange(event: Parameters<IonTabsBase['onStackDidChange']>[0]): void {
+    super.onStackDidChange(event);
+    this.prefetch.showingEnded();
+  }
+
   override select(tabOrEvent: string | CustomEvent): Promise<boolean> | undefined {
     if (typeof tabOrEvent === 'string' || !this.outlet || this.outlet.getActiveStackId() === tabOrEvent.detail.tab) {
       return super.select(tabOrEvent);
@@ -80,6 +91,9 @@ export class PaintFirstTabs extends IonTabsBase {
     if (this.tabBar) {
       this.tabBar.selectedTab = tabOrEvent.detail.tab;
     }
-    return nextPaint().then(() => super.select(tabOrEvent) ?? false);
+    const tab = tabOrEvent.detail.tab as string;
+    return nextPaint()
+      .then(() => this.prefetch.beforeShowing(tab))
+      .then(() => super.select(tabOrEvent) ?? false);
   }
 }

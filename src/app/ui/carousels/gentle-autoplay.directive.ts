@@ -1,4 +1,4 @@
-import { afterNextRender, DestroyRef, Directive, ElementRef, inject } from '@angular/core';
+import { afterNextRender, DestroyRef, Directive, effect, ElementRef, inject, input, untracked } from '@angular/core';
 
 /** What the directive uses of a Swiper element once it has started. */
 interface SwiperHost extends HTMLElement {
@@ -11,7 +11,8 @@ interface SwiperHost extends HTMLElement {
 /**
  * Auto-advance that leaves the carousel to the user: it holds while a finger or pointer is down on the carousel
  * or the focus is inside it, starts its full delay again once both have left, and stays off altogether while the
- * system asks for reduced motion. On a `swiper-container` that has `autoplay-delay`.
+ * system asks for reduced motion. On a `swiper-container` that has `autoplay-delay`. Its screen may hold it
+ * (`appGentleAutoplayHeld`) while it draws what matters more: a running auto-advance asks for every frame.
  */
 @Directive({
   selector: 'swiper-container[appGentleAutoplay]',
@@ -30,6 +31,9 @@ interface SwiperHost extends HTMLElement {
 export class GentleAutoplayDirective {
   private readonly host = inject<ElementRef<SwiperHost>>(ElementRef).nativeElement;
 
+  /** While true the carousel stays where it is; it starts its full delay once released. */
+  readonly appGentleAutoplayHeld = input(false);
+
   protected touching = false;
   protected focused = false;
   private reducedMotion = false;
@@ -43,6 +47,10 @@ export class GentleAutoplayDirective {
     // Swiper starts its auto-advance as it connects; the first settle stops it if it must not run.
     afterNextRender(follow);
     motion.addEventListener('change', follow);
+    effect(() => {
+      this.appGentleAutoplayHeld();
+      untracked(() => this.settle());
+    });
     inject(DestroyRef).onDestroy(() => motion.removeEventListener('change', follow));
   }
 
@@ -65,7 +73,7 @@ export class GentleAutoplayDirective {
       return;
     }
     const autoplay = swiper.autoplay;
-    const shouldRun = !this.reducedMotion && !this.touching && !this.focused;
+    const shouldRun = !this.reducedMotion && !this.touching && !this.focused && !this.appGentleAutoplayHeld();
     if (shouldRun && !autoplay.running) {
       autoplay.start();
     } else if (!shouldRun && autoplay.running) {

@@ -47,6 +47,19 @@ describe('IconImages', () => {
     expect(parsed(images.source(star, '--test-colour')).querySelector('style')?.textContent).toContain('#123456');
   });
 
+  it('draws in the colours read when they were prepared, ahead of the first icon', () => {
+    document.documentElement.style.setProperty('--test-colour', '#123456');
+    const images = TestBed.inject(IconImages);
+    images.prepare(['--test-colour', '--not-in-the-theme']);
+    document.documentElement.style.setProperty('--test-colour', '#abcdef');
+    expect(parsed(images.source(heartOutline, '--test-colour')).querySelector('style')?.textContent).toContain(
+      'fill:#123456;stroke:#123456',
+    );
+    expect(parsed(images.source(star, '--not-in-the-theme')).querySelector('style')?.textContent).toContain(
+      'fill:gray;stroke:gray',
+    );
+  });
+
   it('draws in grey when the page has no such variable', () => {
     const image = TestBed.inject(IconImages).source(star, '--not-in-the-theme');
     expect(parsed(image).querySelector('style')?.textContent).toContain('fill:gray;stroke:gray');

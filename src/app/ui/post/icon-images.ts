@@ -34,6 +34,23 @@ export class IconImages {
   private readonly colours = new Map<string, string>();
   private readonly images = new Map<string, string>();
 
+  /**
+   * Reads the colours of `variables` now, in one look at the page's style. Reading one forces the browser to
+   * bring its style up to date first: a screen calls this as it is created, before it adds to the page, so that
+   * its first cards, drawn later among new elements and styles, do not force that again.
+   */
+  prepare(variables: readonly string[]): void {
+    const missing = variables.filter((variable) => !this.colours.has(variable));
+    if (missing.length === 0) {
+      return;
+    }
+    const view = this.document.defaultView;
+    const style = view ? view.getComputedStyle(this.document.documentElement) : undefined;
+    for (const variable of missing) {
+      this.colours.set(variable, this.read(style, variable));
+    }
+  }
+
   /** The icon in the colour that the theme variable (`--ion-text-color`) holds on the page. */
   source(icon: string, colourVariable: string): string {
     const key = `${colourVariable} ${icon}`;
@@ -46,14 +63,14 @@ export class IconImages {
   }
 
   private colour(variable: string): string {
-    let colour = this.colours.get(variable);
-    if (colour === undefined) {
-      const view = this.document.defaultView;
-      colour = (view ? view.getComputedStyle(this.document.documentElement).getPropertyValue(variable) : '').trim();
-      // Without the theme (a page without its style sheet) the drawing stays visible in plain grey.
-      colour ||= 'gray';
-      this.colours.set(variable, colour);
+    if (!this.colours.has(variable)) {
+      this.prepare([variable]);
     }
-    return colour;
+    return this.colours.get(variable) ?? 'gray';
+  }
+
+  private read(style: CSSStyleDeclaration | undefined, variable: string): string {
+    // Without the theme (a page without its style sheet) the drawing stays visible in plain grey.
+    return style?.getPropertyValue(variable).trim() || 'gray';
   }
 }

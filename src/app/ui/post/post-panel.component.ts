@@ -4,6 +4,14 @@ import type { PostItem, Scalar } from '../../server/records';
 import { PostActionsComponent } from './post-actions.component';
 import { PostCardComponent } from './post-card.component';
 
+/** The theme colours of a post panel's icons (`IconImages.prepare`). */
+export const POST_ICON_COLOURS = [
+  '--ion-text-color',
+  '--ion-color-medium',
+  '--ion-color-primary-contrast',
+  '--app-expert-gold',
+] as const;
+
 /**
  * A community post as a panel, on the feed and on the post's own screen: its card above its "Curtir" and
  * "Comentar" buttons. Without `card` only the buttons show.
