@@ -6,7 +6,7 @@ import { ConfirmedWrites } from './confirmed-writes';
 import { ContentServer } from './content-server';
 import { endpoints } from './endpoints';
 import { FeedPrefetch } from './feed-prefetch';
-import { endpointAddress } from './server-request';
+import { endpointAddress } from './request-shapes';
 
 describe('FeedPrefetch', () => {
   let prefetch: FeedPrefetch;

@@ -5,7 +5,7 @@ import { readMark, type ReadMark } from './confirmed-writes';
 import { ContentServer } from './content-server';
 import { fetchText } from './early-replies';
 import { endpoints } from './endpoints';
-import { endpointAddress, type ServerRequest } from './server-request';
+import { endpointAddress, type ServerRequest } from './request-shapes';
 
 /** The tab whose first requests leave with the tap on its button. */
 const PREFETCHED_TAB = 'tab4';
