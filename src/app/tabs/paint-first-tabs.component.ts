@@ -70,18 +70,18 @@ export class PaintFirstTabs extends IonTabsBase {
 
   private readonly prefetch = inject(FeedPrefetch);
 
-  /**
-   * A tap on another tab's button selects that tab in the bar at once, and its screen is shown in a task after
-   * that frame has been painted: the bar answers the tap before the screen is built. The screen's first requests
-   * leave in that task too, before it is built (`FeedPrefetch`). A tap on the tab that is already selected, and a
-   * selection by name, go on as Ionic's do.
-   */
   /** A screen has been shown (its "about to be shown" has run): what was sent for a showing is no longer held. */
   override onStackDidChange(event: Parameters<IonTabsBase['onStackDidChange']>[0]): void {
     super.onStackDidChange(event);
     this.prefetch.showingEnded();
   }
 
+  /**
+   * A tap on another tab's button selects that tab in the bar at once, and its screen is shown in a task after
+   * that frame has been painted: the bar answers the tap before the screen is built. The screen's first requests
+   * leave in that task too, before it is built (`FeedPrefetch`). A tap on the tab that is already selected, and a
+   * selection by name, go on as Ionic's do.
+   */
   override select(tabOrEvent: string | CustomEvent): Promise<boolean> | undefined {
     if (typeof tabOrEvent === 'string' || !this.outlet || this.outlet.getActiveStackId() === tabOrEvent.detail.tab) {
       return super.select(tabOrEvent);
