@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousA11yViolations, platformStyles, useStyle } from '../fixtures/a11y';
-import { expect, presetStore, storedLogin, test } from '../fixtures/test';
+import { expectNoSeriousA11yViolations, openScene, platformStyles, useStyle } from '../fixtures/a11y';
+import { expect, test } from '../fixtures/test';
 import { everyScreen } from './every-screen';
 
 /** Waits until Ionic has settled the style the test asked for. */
@@ -20,10 +20,7 @@ for (const style of platformStyles) {
 
     for (const screen of everyScreen) {
       test(screen.what, async ({ page, server }) => {
-        if (screen.signedIn) {
-          await presetStore(page, { data_login: storedLogin });
-        }
-        const ownCheck = await screen.open(page, server);
+        const ownCheck = await openScene(page, server, screen);
         await styleIs(page, style);
         // The launch splash fades over whatever screen the client starts on, its lettering passing through
         // every contrast on the way: the screen is looked at once it has gone.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { platformStyles, useStyle, type A11yScene } from '../fixtures/a11y';
-import { expect, openApp, presetStore, storedLogin, test } from '../fixtures/test';
+import { openScene, platformStyles, useStyle, type A11yScene } from '../fixtures/a11y';
+import { expect, openApp, test } from '../fixtures/test';
 import { layoutFaults, screenAtRest, textsNotGrowing, useRootFontSize } from '../fixtures/text-size';
 import { mainSlides, placeholder, scriptHomeLists } from '../home/home-screen';
 import { everyScreen } from './every-screen';
@@ -44,10 +44,7 @@ for (const style of platformStyles) {
         page,
         server,
       }) => {
-        if (screen.signedIn) {
-          await presetStore(page, { data_login: storedLogin });
-        }
-        await screen.open(page, server);
+        await openScene(page, server, screen);
         await settledScreen(page, style);
         expect(await layoutFaults(page), 'what does not hold on the screen').toEqual([]);
         // Every text doubles with the root size but in the iOS style's bars (the card sheets' too, drawn in that

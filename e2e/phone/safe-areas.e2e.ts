@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { everyScreen } from '../a11y/every-screen';
-import { platformStyles, useStyle } from '../fixtures/a11y';
+import { openScene, platformStyles, useStyle } from '../fixtures/a11y';
 import { emulateNotch, notch } from '../fixtures/phone-shape';
-import { expect, presetStore, storedLogin, test } from '../fixtures/test';
+import { expect, test } from '../fixtures/test';
 
 /**
  * The screen's content that shows through the status bar, or, once scrolled to its end, stands under the home
@@ -100,10 +100,7 @@ for (const style of platformStyles) {
         page,
         server,
       }) => {
-        if (screen.signedIn) {
-          await presetStore(page, { data_login: storedLogin });
-        }
-        await screen.open(page, server);
+        await openScene(page, server, screen);
         await expect(page.locator('#splash')).toHaveCount(0);
         for (const to of ['middle', 'end'] as const) {
           await scrollShowing(page, to);
