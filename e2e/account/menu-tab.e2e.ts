@@ -7,6 +7,7 @@ import {
   storedLogin,
   storedRecord,
   test,
+  screenTitle,
   topScreen,
   typeInto,
 } from '../fixtures/test';
@@ -111,7 +112,7 @@ test.describe('menu tab', () => {
       if (path === '/category') {
         // Once the pushed screen is on top: mid-push the tab shell, with its tabs' titles, may still be.
         await pushedScreen(page, 'app-category');
-        await expect(topScreen(page).locator('ion-title')).toHaveText(label);
+        await expect(screenTitle(page)).toHaveText(label);
       }
       await topScreen(page).locator('ion-back-button').click();
       await expect(page).toHaveURL(/\/tabs\/tab3$/);
@@ -125,7 +126,7 @@ test.describe('menu tab', () => {
       await expectSignedOut(tab);
       await tab.entry('Financeiro').click();
       await pushedScreen(page, 'app-category');
-      await expect(topScreen(page).locator('ion-title')).toHaveText('Financeiro');
+      await expect(screenTitle(page)).toHaveText('Financeiro');
       await storeBehindTheScenes(page, 'data_login', signedInAs('outra@exemplo.com'));
       await topScreen(page).locator('ion-back-button').click();
       await expectSignedIn(tab, 'outra@exemplo.com');
@@ -133,7 +134,7 @@ test.describe('menu tab', () => {
       // And a sign-out made elsewhere shows the same way.
       await tab.entry('Ajuda').click();
       await pushedScreen(page, 'app-help');
-      await expect(topScreen(page).locator('ion-title')).toHaveText('Ajuda');
+      await expect(screenTitle(page)).toHaveText('Ajuda');
       await storeBehindTheScenes(page, 'data_login', null);
       await topScreen(page).locator('ion-back-button').click();
       await expectSignedOut(tab);

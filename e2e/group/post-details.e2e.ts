@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { keepComments } from '../fixtures/comment-store';
-import { collectMessages, expect, openApp, presetStore, releaseAndSettle, test, topScreen } from '../fixtures/test';
+import {
+  collectMessages,
+  expect,
+  openApp,
+  presetStore,
+  releaseAndSettle,
+  test,
+  screenTitle,
+  topScreen,
+} from '../fixtures/test';
 import { cardOf, cardTitle, feed, groupTab, me, openGroupTab, sentSince } from './group-screen';
 import { alerts, popoverEntries, toasts } from '../fixtures/overlays';
 import {
@@ -69,7 +78,7 @@ test.describe('post details from the group tab', () => {
     const from = server.log.length;
     await cardTitle(page, feed[1].title).click();
     await expect(details(page)).toBeVisible();
-    await expect(topScreen(page).locator('ion-title')).toHaveText(feed[1].title);
+    await expect(screenTitle(page)).toHaveText(feed[1].title);
     await expect(topScreen(page).locator('ion-back-button')).toBeVisible();
     const post = details(page).locator('article.post');
     await expect(post.locator('h2')).toHaveText(feed[1].title);
@@ -331,7 +340,7 @@ test.describe('post details by a link', () => {
     expect(await focusedAfter(page, started, 20)).toBe(true);
     await page.clock.resume();
 
-    await expect(topScreen(page).locator('ion-title')).toHaveText(feed[2].title);
+    await expect(screenTitle(page)).toHaveText(feed[2].title);
     await expect(placeholder(page)).toHaveCount(0);
     await expect(nothingFound(page)).toHaveCount(0);
     await expect(detailsLikes(page)).toHaveText('1 curtida');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { BASE, expect, openApp, presetStore, pushedScreen, test, topScreen } from '../fixtures/test';
+import { BASE, expect, openApp, presetStore, pushedScreen, test, screenTitle, topScreen } from '../fixtures/test';
 import { selectedTab } from '../shell/tab-shell-screen';
 import {
   activeMainSlide,
@@ -135,7 +135,7 @@ test.describe('home tab taps', () => {
       await openApp(page);
       await homeRow(page, heading).getByRole('button', { name: 'Veja Mais >' }).click();
       expect(await pushedScreen(page, element)).toEqual(Object.entries(received));
-      await expect(topScreen(page).locator('ion-title')).toHaveText(Object.values(received)[0]);
+      await expect(screenTitle(page)).toHaveText(Object.values(received)[0]);
     });
   }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { loginSheet } from '../account/login-screen';
-import { collectMessages, openApp, topScreen, typeInto } from '../fixtures/test';
+import { collectMessages, openApp, screenTitle, topScreen, typeInto } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
 import { expect, test } from './demo-server-fixture';
 
@@ -48,7 +48,7 @@ test.describe('the community group against the demo content server', () => {
 
     // Straight to its comment field, a comment, then its deletion.
     await mine.getByRole('button', { name: 'Comentar' }).click();
-    await expect(topScreen(page).locator('ion-title')).toHaveText(title);
+    await expect(screenTitle(page)).toHaveText(title);
     const field = details(page).locator('ion-textarea textarea');
     await expect(field).toBeFocused();
     await field.pressSequentially('Começo perguntando como a pessoa se vê.');

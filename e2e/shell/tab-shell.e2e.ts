@@ -1,4 +1,4 @@
-import { expect, openApp, test, topScreen } from '../fixtures/test';
+import { expect, openApp, test, screenTitle, topScreen } from '../fixtures/test';
 import { selectedTab, tabButton, tabButtons } from './tab-shell-screen';
 
 test.describe('tab shell', () => {
@@ -40,13 +40,13 @@ test.describe('tab shell', () => {
 
   test('a screen reached by its address alone shows no back control', async ({ page }) => {
     await openApp(page, '/category?cat=Financeiro&cat_id=1');
-    await expect(topScreen(page).locator('ion-title')).toHaveText('Financeiro');
+    await expect(screenTitle(page)).toHaveText('Financeiro');
     await expect(topScreen(page).locator('ion-back-button')).toBeHidden();
   });
 
   test('the forgot-password screen shows its header and an empty body', async ({ page }) => {
     await openApp(page, '/forgot-password');
-    await expect(topScreen(page).locator('ion-title')).toHaveText('Forgot Password');
+    await expect(screenTitle(page)).toHaveText('Forgot Password');
     await expect(topScreen(page).locator('ion-content')).toHaveText('');
   });
 });

@@ -7,6 +7,7 @@ import {
   receivedParams,
   replies,
   test,
+  screenTitle,
   topScreen,
 } from '../fixtures/test';
 import { menuTab } from '../account/menu-screen';
@@ -76,7 +77,7 @@ for (const list of lists) {
       server.on('slider.php', list.kind, [video(1), video(2), video(3), video(4)]);
       const held = server.hold('slider.php', list.kind);
       await openScreen(page, list.path, list.params);
-      await expect(topScreen(page).locator('ion-title')).toHaveText(list.title);
+      await expect(screenTitle(page)).toHaveText(list.title);
       await expect(largeTitle(page)).toHaveText(list.title);
       await expect(skeletonRows(page)).toHaveCount(7);
       await expect(listGrid(page).locator('ion-spinner')).toHaveCount(0);
@@ -175,7 +176,7 @@ test('the category title comes from its opener, the request from the number: "Fi
   await openApp(page);
   await selectTab(page, 'Menu');
   await menuTab(page).entry('Financeiro').click();
-  await expect(topScreen(page).locator('ion-title')).toHaveText('Financeiro');
+  await expect(screenTitle(page)).toHaveText('Financeiro');
   await expect(largeTitle(page)).toHaveText('Financeiro');
   await expect(largeTitle(page)).toHaveCSS('font-weight', '400');
   await expect(listCovers(page)).toHaveCount(1);
@@ -187,7 +188,7 @@ test('the category title comes from its opener, the request from the number: "Fi
 
   await selectTab(page, 'Início');
   await homeRow(page, 'Finanças').getByRole('button', { name: 'Veja Mais >' }).click();
-  await expect(topScreen(page).locator('ion-title')).toHaveText('Finanças');
+  await expect(screenTitle(page)).toHaveText('Finanças');
   await expect(listCovers(page)).toHaveCount(1);
   expect(server.requestsTo('slider.php', 'cat')).toEqual([
     'app/mobile/slider.php?kind=cat&cat=1',
