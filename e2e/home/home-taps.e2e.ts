@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { BASE, expect, openApp, presetStore, pushedScreen, test, screenTitle, topScreen } from '../fixtures/test';
+import { BASE, expect, openApp, presetStore, pushedScreen, test, screenTitle } from '../fixtures/test';
 import { selectedTab } from '../shell/tab-shell-screen';
 import {
   activeMainSlide,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { loginSheet } from '../account/login-screen';
-import { collectMessages, openApp, screenTitle, topScreen, typeInto } from '../fixtures/test';
+import { collectMessages, openApp, screenTitle, typeInto } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
 import { expect, test } from './demo-server-fixture';
 
