@@ -220,6 +220,8 @@ export const loginA11yScenes: A11yScene[] = [
 const loginSheetTarget: import('../fixtures/target').Target = { css: 'ion-modal app-login' };
 export const loginTargets = {
   sheet: loginSheetTarget,
+  // Ionic's modal element, read for the class it takes once it is shown.
+  modal: { css: 'ion-modal', has: { css: 'app-login' } } satisfies import('../fixtures/target').Target,
   header: { role: 'banner', within: loginSheetTarget } satisfies import('../fixtures/target').Target,
   email: { label: 'E-mail', within: loginSheetTarget } satisfies import('../fixtures/target').Target,
   password: { label: 'Senha', within: loginSheetTarget } satisfies import('../fixtures/target').Target,

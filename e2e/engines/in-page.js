@@ -20,22 +20,6 @@ window.__engines ??= (() => {
     return rect.width > 0 && rect.height > 0;
   }
 
-  /** The shown elements of a selector, those whose text contains (or, as `=text`, is) the given text. */
-  function all(css, pattern) {
-    const exact = typeof pattern === 'string' && pattern.startsWith('=');
-    const wanted = exact ? pattern.slice(1) : pattern;
-    return [...document.querySelectorAll(css)].filter((element) => {
-      if (!shown(element)) {
-        return false;
-      }
-      if (wanted === undefined || wanted === null) {
-        return true;
-      }
-      const content = text(element);
-      return exact ? content === wanted : content.includes(wanted);
-    });
-  }
-
   /** An element's text, its shadow roots' included (a toast's message lives there), spaces folded. */
   function text(element) {
     return textNodes(element)
@@ -343,6 +327,16 @@ window.__engines ??= (() => {
     return resolve(target, attached)[target.nth ?? 0];
   }
 
+  /** The nearest of an element and its ancestors in the composed tree that matches a selector. */
+  function closest(element, css) {
+    for (let at = element; at && at !== document; at = parentOf(at)) {
+      if (at instanceof Element && at.matches(css)) {
+        return at;
+      }
+    }
+    return null;
+  }
+
   /** The element that has the focus, inside shadow roots too. */
   function focused() {
     let at = document.activeElement;
@@ -558,5 +552,5 @@ window.__engines ??= (() => {
     return [...findings].sort();
   }
 
-  return { shown, all, text, resolve, find, focused, holds, accessibleName, reachable, moving, box, layout };
+  return { shown, text, resolve, find, closest, focused, holds, accessibleName, reachable, moving, box, layout };
 })();

@@ -32,7 +32,10 @@ export interface JourneyDriver {
   hasValue(target: Target, value: string): Promise<void>;
   /** A field has the focus. */
   focused(target: Target): Promise<void>;
-  /** An attribute of the target: `is` this value, `isNot` it (or is absent), or `startsWith` it. */
+  /**
+   * An attribute of the target: `is` this value, `isNot` it (or is absent), `startsWith` it, or `hasWord` it among
+   * its words (a class).
+   */
   attribute(target: Target, name: string, expected: AttributeCheck): Promise<void>;
   /** The screen on top of the root stack is this element (`app-video-details`). */
   onTop(element: string): Promise<void>;
@@ -52,7 +55,7 @@ export interface JourneyDriver {
   look(screen: string): Promise<void>;
 }
 
-export type AttributeCheck = { is: string } | { isNot: string } | { startsWith: string };
+export type AttributeCheck = { is: string } | { isNot: string } | { startsWith: string } | { hasWord: string };
 
 /** A journey: a name, and its steps on a driver. */
 export interface Journey<Extra = Record<string, never>> {

@@ -37,6 +37,12 @@ export function playwrightDriver(
     return found;
   };
   const shown = (found: Locator) => expect(found).toBeVisible();
+  // Every message box is taken as it comes (one left alone would be dismissed), and read when a step asks.
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
   return {
     content,
     contentAsServed: BASE,
@@ -77,8 +83,10 @@ export function playwrightDriver(
           await expect(found).toHaveAttribute(name, expected.is);
         } else if ('isNot' in expected) {
           await expect(found).not.toHaveAttribute(name, expected.isNot);
-        } else {
+        } else if ('startsWith' in expected) {
           await expect(found).toHaveAttribute(name, new RegExp(`^${escape(expected.startsWith)}`));
+        } else {
+          await expect(found).toHaveAttribute(name, new RegExp(`(^|\\s)${escape(expected.hasWord)}(\\s|$)`));
         }
       });
     },
@@ -88,10 +96,8 @@ export function playwrightDriver(
     address: async () => page.url(),
     back: () => page.goBack().then(() => undefined),
     async acceptMessage() {
-      const dialog = await page.waitForEvent('dialog');
-      const message = dialog.message();
-      await dialog.accept();
-      return message;
+      await expect.poll(() => messages.length, 'a message box').toBeGreaterThan(0);
+      return messages.shift()!;
     },
     async recordWindowOpen() {
       await page.evaluate(() => {

@@ -3,6 +3,7 @@ import { helpTargets as help } from '../help/help-screen';
 import { homeTargets as home } from '../home/home-screen';
 import { newsDetailsTargets as news } from '../news/news-details-screen';
 import { searchTargets as search } from '../search/search-screen';
+import { videoDetailsTargets as details } from '../video/video-details-screen';
 import { tabShellTargets as shell } from '../shell/tab-shell-screen';
 import { toolsTargets as tools } from '../tools/tools-screen';
 import { check, type Journey, type JourneyDriver } from './journey-driver';
@@ -33,6 +34,7 @@ export const searchNewsTools: Journey<SearchNewsToolsExtra> = {
     await d.look('search-results');
     await d.tap(result);
     await d.onTop('app-video-details');
+    await d.containsText(details.title, 'Fluxo de');
     const params = new URL(await d.address()).searchParams;
     check(
       params.get('title') === 'Fluxo de <strong>caixa</strong> na prática',

@@ -41,6 +41,7 @@ export const typicalUse: Journey = {
     await d.look('menu');
     await d.tap(menu.signIn);
     await d.shown(login.sheet);
+    await d.attribute(login.modal, 'class', { hasWord: 'show-modal' });
     await d.shown(login.header);
     await d.look('login');
     await d.type(login.email, account.email);
