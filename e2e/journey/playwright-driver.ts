@@ -152,13 +152,13 @@ async function compare(
   const name = describeTarget(target);
   into.compared.add(name);
   let last = '';
-  const end = Date.now() + 3000;
-  do {
-    last = await verdict().catch((error: unknown) => `could not compare: ${String(error)}`);
-    if (last === 'same') {
-      return;
-    }
-    await page.waitForTimeout(100);
-  } while (Date.now() < end);
-  into.disagreements.push(`${name}: ${last}`);
+  try {
+    await expect
+      .poll(async () => (last = await verdict().catch((error: unknown) => `could not compare: ${String(error)}`)), {
+        timeout: 3000,
+      })
+      .toBe('same');
+  } catch {
+    into.disagreements.push(`${name}: ${last}`);
+  }
 }
