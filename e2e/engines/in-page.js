@@ -260,7 +260,11 @@ window.__engines ??= (() => {
     return [];
   }
 
-  /** The elements below a root that the kind of a target names (its role, label, text or selector). */
+  /**
+   * The elements below a root that the kind of a target names (its role, label, text or selector). Shadow roots
+   * are pierced, as Playwright pierces them: the button of an `ion-button` is the native one in its shadow root,
+   * named by the text slotted into it, and a tap at its middle reaches it through its host (`reachable`).
+   */
   function named(root, target) {
     const elements = below(root);
     if (target.role) {
@@ -310,7 +314,12 @@ window.__engines ??= (() => {
    * Its `nth` is the caller's to pick.
    */
   function resolve(target, attached = false) {
-    const roots = target.within ? resolve(target.within, attached) : [document];
+    const outer = target.within;
+    const roots = !outer
+      ? [document]
+      : outer.nth === undefined
+        ? resolve(outer, attached)
+        : resolve(outer, attached).slice(outer.nth, outer.nth + 1);
     const found = [...new Set(roots.flatMap((root) => named(root, target)))];
     const hasText = target.hasText === undefined ? undefined : matching(target.hasText, false);
     const parts = target.has ? resolve(target.has, true) : undefined;
