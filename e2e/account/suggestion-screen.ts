@@ -131,3 +131,21 @@ export const suggestionA11yScenes: A11yScene[] = [
     },
   },
 ];
+
+/** The suggestion sheet's targets, for the journeys; the sheet by its screen's element inside Ionic's modal. */
+const suggestionSheetTarget: import('../fixtures/target').Target = { css: 'ion-modal.partial-sheet app-suggestion' };
+export const suggestionTargets = {
+  opener: {
+    role: 'button',
+    name: 'Clique aqui para sugerir',
+    within: { css: 'app-home' },
+  } satisfies import('../fixtures/target').Target,
+  sheet: suggestionSheetTarget,
+  textArea: { label: 'Sugestão', within: suggestionSheetTarget } satisfies import('../fixtures/target').Target,
+  send: {
+    role: 'button',
+    name: 'Enviar',
+    exact: true,
+    within: suggestionSheetTarget,
+  } satisfies import('../fixtures/target').Target,
+};

@@ -1,22 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { describeTarget, type Target } from '../fixtures/target';
+
+export type { Target };
+
 /** The in-page helpers, sent ahead of every script so that each document has them. */
 export const inPageHelpers = readFileSync(join(__dirname, 'in-page.js'), 'utf8');
-
-/**
- * What a journey finds on screen: the shown elements of a CSS selector, those whose text contains `text` (or is
- * it exactly, written `=text`), the `nth` of them (the first unless told).
- */
-export interface Target {
-  readonly css: string;
-  readonly text?: string;
-  readonly nth?: number;
-  /** Only inside a match of this target. */
-  readonly within?: Target;
-  /** Only those that hold a match of this target. */
-  readonly has?: Target;
-}
 
 /**
  * One browser engine as the journeys drive it: a phone-sized window on the served client. Every finding
@@ -71,11 +61,6 @@ export async function until<T>(
   }
 }
 
-export const describe = (target: Target): string =>
-  `${target.within ? `${describe(target.within)} > ` : ''}${target.css}` +
-  `${target.has ? `:has(${describe(target.has)})` : ''}` +
-  `${target.text === undefined ? '' : ` "${target.text}"`}${target.nth ? ` #${target.nth}` : ''}`;
-
 /**
  * Waits until a target is shown, nothing stands over its middle, nothing on the page is moving and its box has
  * stayed put for three polls (a screen that is still sliding in takes no taps), and gives the middle of its box
@@ -88,11 +73,11 @@ export async function standingStill(page: Pick<EnginePage, 'run'>, target: Targe
   for (;;) {
     const found = await page
       .run<string | null>(
-        `const element = engines.matches(arguments[0])[arguments[0].nth ?? 0];
+        `const element = engines.find(arguments[0]);
          if (!element) return null;
          const rect = element.getBoundingClientRect();
          // Within a screen's content, bring it clear of the bars that stand over the content's edges.
-         if (element.closest('ion-content') && (rect.top < 120 || rect.bottom > innerHeight - 120)) {
+         if (engines.closest(element, 'ion-content') && (rect.top < 120 || rect.bottom > innerHeight - 120)) {
            element.scrollIntoView({ block: 'center', inline: 'nearest' });
          }
          if (engines.moving()) return 'moving';
@@ -111,56 +96,12 @@ export async function standingStill(page: Pick<EnginePage, 'run'>, target: Targe
     }
     previous = found ?? '';
     if (Date.now() > end) {
-      throw new Error(`${describe(target)}: not shown, still and uncovered after 10 s (last box ${found})`);
+      throw new Error(`${describeTarget(target)}: not shown, still and uncovered after 10 s (last box ${found})`);
     }
     await pause(80);
   }
 }
 
-/** The native field of a target: itself, or the input or text area it holds. */
+/** The native field of a target (`arguments[0]`), as `field`: itself, or the input or text area it holds. */
 export const nativeField =
-  'const found = engines.matches(arguments[0])[arguments[0].nth ?? 0]; const field = found && (found.matches("input, textarea") ? found : found.querySelector("input, textarea"));';
-
-/** Waits until a target is shown. */
-export function shown(page: Pick<EnginePage, 'run'>, target: Target, limitMs?: number): Promise<true> {
-  return until(
-    page,
-    `${describe(target)} is shown`,
-    'return engines.matches(arguments[0]).length > (arguments[0].nth ?? 0);',
-    [target],
-    limitMs,
-  );
-}
-
-/** Waits until no element of a selector is shown. */
-export function gone(page: Pick<EnginePage, 'run'>, css: string): Promise<true> {
-  return until(page, `${css} is gone`, 'return engines.all(arguments[0]).length === 0;', [css]);
-}
-
-/** Waits until the shown elements of a selector number exactly `count`. */
-export function counted(page: Pick<EnginePage, 'run'>, css: string, count: number): Promise<true> {
-  return until(page, `${count} × ${css}`, 'return engines.all(arguments[0]).length === arguments[1];', [css, count]);
-}
-
-/** Waits until the text of a target (spaces folded) is exactly `text`. */
-export function hasText(page: Pick<EnginePage, 'run'>, css: string, text: string): Promise<true> {
-  return until(
-    page,
-    `${css} reads "${text}"`,
-    `const element = engines.all(arguments[0])[0];
-     return !!element && engines.text(element) === arguments[1];`,
-    [css, text],
-  );
-}
-
-/** The text of the first shown element of a selector, spaces folded, once there is one. */
-export function textOf(page: Pick<EnginePage, 'run'>, css: string): Promise<string> {
-  return until(
-    page,
-    `${css} has text`,
-    `const element = engines.all(arguments[0])[0];
-     const text = element ? engines.text(element) : '';
-     return text === '' ? null : text;`,
-    [css],
-  );
-}
+  'const found = engines.find(arguments[0], true); const field = found && (found.matches("input, textarea") ? found : found.querySelector("input, textarea"));';

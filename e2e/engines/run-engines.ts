@@ -15,7 +15,12 @@ import { join } from 'node:path';
 
 import { withRig } from '../rig/rig';
 import { until, type EnginePage } from './engine-page';
-import { journeys } from './engine-journeys';
+import { communityGroup } from '../journey/group.journey';
+import type { Journey } from '../journey/journey-driver';
+import { searchNewsTools } from '../journey/search-news-tools.journey';
+import { typicalUse } from '../journey/typical-use.journey';
+import { videoCatalogue } from '../journey/video-catalogue.journey';
+import { engineDriver } from './engine-driver';
 import { engineServing } from './engine-www';
 import type { Browser } from 'puppeteer-core';
 
@@ -23,6 +28,13 @@ import { launchChromium, launchGecko, phonePage } from './puppeteer-page';
 import { WebKitDriver } from './webkit-page';
 
 type EngineName = 'webkit' | 'gecko' | 'chromium-ios' | 'chromium-md';
+
+/**
+ * The journeys of `e2e/journey/`, the same steps the Playwright tests play, kept to what these drivers can check
+ * (each journey file says what only Playwright checks). Each screen a journey reaches is looked at: a screenshot,
+ * and the texts that are cut off or overlap.
+ */
+const journeys: readonly Journey<never>[] = [typicalUse, videoCatalogue, communityGroup, searchNewsTools];
 
 /** A started browser: a fresh page (its own storage) for each journey, so that a crash costs one journey only. */
 interface Browsing {
@@ -106,7 +118,7 @@ async function runEngine(engine: Engine): Promise<JourneyResult[]> {
             await writeFile(join(folder, `${index + 1}-${screen}.png`), await opened.screenshot());
             result.looks.set(screen, await opened.run<string[]>('return engines.layout();'));
           };
-          await withinTime(journey.run({ page: opened, content, look }), journeyLimitMs);
+          await withinTime(journey.play(engineDriver(opened, content, look)), journeyLimitMs);
         } catch (error) {
           result.error = error instanceof Error ? error.message : String(error);
           await page

@@ -427,3 +427,26 @@ export const groupShownFields: ShownField[] = [
     rendered: (page) => postCards(page).locator('p.content'),
   },
 ];
+
+/** The group tab's targets, for the journeys: its posts are articles, told apart by their text. */
+const groupTabTarget: import('../fixtures/target').Target = { css: 'app-group' };
+const groupPost = (text: string): import('../fixtures/target').Target => ({
+  role: 'article',
+  hasText: text,
+  within: groupTabTarget,
+});
+export const groupTargets = {
+  tab: groupTabTarget,
+  firstPost: { role: 'article', within: groupTabTarget, nth: 0 } satisfies import('../fixtures/target').Target,
+  post: groupPost,
+  newPost: {
+    role: 'button',
+    name: 'Fazer Nova Pergunta',
+    within: groupTabTarget,
+  } satisfies import('../fixtures/target').Target,
+  commentOn: (text: string): import('../fixtures/target').Target => ({
+    role: 'button',
+    name: 'Comentar',
+    within: groupPost(text),
+  }),
+};

@@ -111,3 +111,17 @@ export const newPostA11yScenes: A11yScene[] = [
     },
   },
 ];
+
+/**
+ * The new post sheet's targets, for the journeys. Ionic's select is tapped on its element, which opens the
+ * chooser; the text area is named by its `aria-label`.
+ */
+const newPostSheetTarget: import('../fixtures/target').Target = { css: 'ion-modal.partial-sheet app-new-post' };
+export const newPostTargets = {
+  sheet: newPostSheetTarget,
+  header: { role: 'banner', within: newPostSheetTarget } satisfies import('../fixtures/target').Target,
+  title: { label: 'Título', within: newPostSheetTarget } satisfies import('../fixtures/target').Target,
+  category: { css: 'ion-select', within: newPostSheetTarget } satisfies import('../fixtures/target').Target,
+  text: { label: 'Texto da pergunta', within: newPostSheetTarget } satisfies import('../fixtures/target').Target,
+  post: { role: 'button', name: 'Postar', within: newPostSheetTarget } satisfies import('../fixtures/target').Target,
+};

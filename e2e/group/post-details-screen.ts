@@ -267,3 +267,30 @@ export const postDetailsA11yScenes: A11yScene[] = [
     },
   },
 ];
+
+/** The post details screen's targets, for the journeys; Ionic's bar title and the comments have no role. */
+const postDetailsTarget: import('../fixtures/target').Target = { css: 'app-post-details' };
+const postComment = (text: string): import('../fixtures/target').Target => ({
+  css: 'app-comment-list .comment',
+  hasText: text,
+  within: postDetailsTarget,
+});
+export const postDetailsTargets = {
+  screen: postDetailsTarget,
+  barTitle: { css: 'ion-title', within: postDetailsTarget } satisfies import('../fixtures/target').Target,
+  commentField: {
+    label: 'Deixe seu comentário',
+    within: postDetailsTarget,
+  } satisfies import('../fixtures/target').Target,
+  sendComment: {
+    role: 'button',
+    name: 'Enviar comentário',
+    within: postDetailsTarget,
+  } satisfies import('../fixtures/target').Target,
+  comment: postComment,
+  deleteComment: (text: string): import('../fixtures/target').Target => ({
+    role: 'button',
+    name: 'Excluir comentário',
+    within: postComment(text),
+  }),
+};

@@ -76,3 +76,15 @@ export const helpA11yScenes: A11yScene[] = [
     },
   },
 ];
+
+/** The help screen's targets, for the journeys; a help item (a contact line) has no role, found by its class. */
+const helpTarget: import('../fixtures/target').Target = { css: 'app-help' };
+export const helpTargets = {
+  screen: helpTarget,
+  questions: {
+    role: 'heading',
+    level: 2,
+    within: { role: 'region', name: 'Perguntas frequentes', within: helpTarget },
+  } satisfies import('../fixtures/target').Target,
+  helpItems: { css: '.help-item', within: helpTarget } satisfies import('../fixtures/target').Target,
+};

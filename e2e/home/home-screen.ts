@@ -316,3 +316,34 @@ export const homeShownFields: ShownField[] = [
     rendered: (page) => home(page).locator('.news-card .news-date'),
   },
 ];
+
+/**
+ * The home tab's targets, for the journeys. Its carousels and rows have no name of their own: a row is told by its
+ * heading, a cover by its slide (the first, whichever video it shows), a news card by its class (the first,
+ * whichever news it carries).
+ */
+const homeTarget: import('../fixtures/target').Target = { css: 'app-home' };
+const homeRowTarget = (heading: string): import('../fixtures/target').Target => ({
+  css: 'section.row',
+  within: homeTarget,
+  has: { role: 'heading', name: heading, exact: true },
+});
+export const homeTargets = {
+  tab: homeTarget,
+  mainSlide: {
+    css: '.main-carousel swiper-slide',
+    within: homeTarget,
+    nth: 0,
+  } satisfies import('../fixtures/target').Target,
+  // Decorative, hidden from assistive technology.
+  placeholder: { css: 'app-skeleton-rows', within: homeTarget } satisfies import('../fixtures/target').Target,
+  row: homeRowTarget,
+  firstCover: (heading: string): import('../fixtures/target').Target => ({
+    css: 'swiper-slide',
+    within: homeRowTarget(heading),
+    nth: 0,
+  }),
+  firstNewsCard: { css: 'button.news-card', within: homeTarget, nth: 0 } satisfies import('../fixtures/target').Target,
+  // The launch splash stands over everything until it has faded; it is decorative.
+  splash: { css: '#splash' } satisfies import('../fixtures/target').Target,
+};

@@ -62,3 +62,25 @@ export const newsShownFields: ShownField[] = [
     rendered: (page) => newsText(page).locator('.markup'),
   },
 ];
+
+/** The news screen's targets, for the journeys; its text is markup with no name, found by its element. */
+const newsTarget: import('../fixtures/target').Target = { css: 'app-news-details' };
+export const newsDetailsTargets = {
+  screen: newsTarget,
+  headline: { role: 'heading', level: 1, within: newsTarget } satisfies import('../fixtures/target').Target,
+  dated: (date: string): import('../fixtures/target').Target => ({ text: date, exact: true, within: newsTarget }),
+  firstParagraph: {
+    role: 'paragraph',
+    within: { css: 'app-markup.description', within: newsTarget },
+    nth: 0,
+  } satisfies import('../fixtures/target').Target,
+  sourceLink: {
+    role: 'button',
+    within: { role: 'region', name: 'Fonte', within: newsTarget },
+  } satisfies import('../fixtures/target').Target,
+  homeArrow: {
+    role: 'button',
+    name: 'Voltar ao início',
+    within: newsTarget,
+  } satisfies import('../fixtures/target').Target,
+};

@@ -139,3 +139,21 @@ export const searchShownFields: ShownField[] = [
     inButtonOpening: /\/video-details;k=[^?]+\?id=\d+&title=/,
   },
 ];
+
+/** The search tab's targets, for the journeys; the cover grid has no name, and a match's bold has no role. */
+const searchTabTarget: import('../fixtures/target').Target = { css: 'app-search' };
+const searchResult = (title: string): import('../fixtures/target').Target => ({
+  role: 'button',
+  name: title,
+  within: { role: 'region', name: 'Resultados da busca', within: searchTabTarget },
+});
+export const searchTargets = {
+  tab: searchTabTarget,
+  field: { label: 'Digite sua Busca', within: searchTabTarget } satisfies import('../fixtures/target').Target,
+  suggestedCovers: {
+    role: 'button',
+    within: { css: 'app-cover-grid', within: searchTabTarget },
+  } satisfies import('../fixtures/target').Target,
+  result: searchResult,
+  match: (title: string): import('../fixtures/target').Target => ({ css: 'strong', within: searchResult(title) }),
+};

@@ -15,3 +15,8 @@ export const selectedTab = (page: Page): Locator => page.locator('ion-tab-button
 export async function selectTab(page: Page, label: string): Promise<void> {
   await tabButton(page, label).click();
 }
+
+/** The tab shell's targets, for the journeys: a tab button's native link has the tab role and its label. */
+export const tabShellTargets = {
+  tab: (label: string): import('../fixtures/target').Target => ({ role: 'tab', name: label, exact: true }),
+};

@@ -97,3 +97,16 @@ export const toolsShownFields: ShownField[] = [
     rendered: toolNames,
   },
 ];
+
+/** The tools tab's targets, for the journeys: each tool is a link named by its file's name. */
+const toolsTabTarget: import('../fixtures/target').Target = { css: 'app-tools' };
+const toolLink = (name: string): import('../fixtures/target').Target => ({
+  role: 'link',
+  name,
+  within: toolsTabTarget,
+});
+export const toolsTargets = {
+  tab: toolsTabTarget,
+  tool: toolLink,
+  download: (name: string): import('../fixtures/target').Target => ({ text: 'Baixar', within: toolLink(name) }),
+};

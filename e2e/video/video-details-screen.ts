@@ -232,3 +232,21 @@ export const videoDetailsShownFields: ShownField[] = [
     rendered: (page) => authorDescriptions(page).locator('.markup'),
   },
 ];
+
+/** The video details screen's targets, for the journeys; the author's name has no role, found by its class. */
+const videoDetailsTarget: import('../fixtures/target').Target = { css: 'app-video-details' };
+export const videoDetailsTargets = {
+  screen: videoDetailsTarget,
+  title: { role: 'heading', level: 1, within: videoDetailsTarget } satisfies import('../fixtures/target').Target,
+  authorName: {
+    css: 'ion-grid.author .author-name',
+    within: videoDetailsTarget,
+    nth: 0,
+  } satisfies import('../fixtures/target').Target,
+  watch: { role: 'button', name: 'ASSISTIR', within: videoDetailsTarget } satisfies import('../fixtures/target').Target,
+  signIn: {
+    role: 'button',
+    name: 'FAZER LOGIN',
+    within: videoDetailsTarget,
+  } satisfies import('../fixtures/target').Target,
+};

@@ -374,3 +374,51 @@ export const videoShownFields: ShownField[] = [
     rendered: commentTexts,
   },
 ];
+
+/**
+ * The video screen's targets, for the journeys. The player's frame, the like count, the rating's parts and the
+ * comments have no role or name of their own: found by class. The comment field's label names Ionic's element,
+ * not the native text area inside it.
+ */
+const videoTarget: import('../fixtures/target').Target = { css: 'app-video' };
+const videoRating: import('../fixtures/target').Target = { css: 'section.rating', within: videoTarget };
+export const videoTargets = {
+  screen: videoTarget,
+  title: { role: 'heading', level: 1, within: videoTarget } satisfies import('../fixtures/target').Target,
+  frame: { css: '.player iframe', within: videoTarget } satisfies import('../fixtures/target').Target,
+  relatedCovers: {
+    css: 'section.related button.cover',
+    within: videoTarget,
+  } satisfies import('../fixtures/target').Target,
+  like: {
+    role: 'button',
+    name: 'Curtir',
+    exact: true,
+    within: videoTarget,
+  } satisfies import('../fixtures/target').Target,
+  likeCount: { css: '.like-count', within: videoTarget } satisfies import('../fixtures/target').Target,
+  rate: (step: number): import('../fixtures/target').Target => ({
+    role: 'button',
+    name: `Avaliar com ${step}`,
+    within: videoTarget,
+  }),
+  ratingLine: { css: '.rating-line > b', within: videoRating } satisfies import('../fixtures/target').Target,
+  litRockets: { css: 'ion-icon.lit', within: videoRating } satisfies import('../fixtures/target').Target,
+  average: { css: '.average', within: videoRating } satisfies import('../fixtures/target').Target,
+  commentBox: { css: 'ion-textarea textarea', within: videoTarget } satisfies import('../fixtures/target').Target,
+  sendComment: {
+    role: 'button',
+    name: 'Enviar comentário',
+    within: videoTarget,
+  } satisfies import('../fixtures/target').Target,
+  comment: (text: string): import('../fixtures/target').Target => ({
+    css: '.comment',
+    hasText: text,
+    within: videoTarget,
+  }),
+  deleteComment: (text: string): import('../fixtures/target').Target => ({
+    role: 'button',
+    name: 'Excluir comentário',
+    within: { css: '.comment', hasText: text, within: videoTarget },
+  }),
+};
