@@ -1,17 +1,26 @@
 import type { Locator, Page } from '@playwright/test';
 
-/**
- * The tab shell as its tests see it. Ionic's tab buttons carry their label as text but no role of their own that
- * tells them apart from the tab bar's other parts, so they are found by element and label.
- */
-export const tabButtons = (page: Page): Locator => page.locator('ion-tab-bar ion-tab-button');
+import { withParts } from '../fixtures/screen-parts';
 
-export const tabButton = (page: Page, label: string): Locator => page.locator('ion-tab-button', { hasText: label });
+/** The tab shell as its tests see it: Ionic's tab bar is a tab list, each tab button a tab named by its label. */
+export const tabBar = (page: Page) =>
+  withParts(page.getByRole('tablist'), (bar) => ({
+    tabs: bar.getByRole('tab'),
+    tab: (label: string) => bar.getByRole('tab', { name: label, exact: true }),
+    /** The tab now selected. */
+    selected: bar.getByRole('tab', { selected: true }),
+    // Ionic's tab button elements, for the tab each one names and for its icon, hidden from assistive technology.
+    buttonElements: page.locator('ion-tab-bar ion-tab-button'),
+  }));
 
-/** The tab button now selected. */
-export const selectedTab = (page: Page): Locator => page.locator('ion-tab-button.tab-selected');
+export type TabBar = ReturnType<typeof tabBar>;
+
+// The loose forms of the bar's parts, as every screen's tests use them.
+export const tabButtons = (page: Page): Locator => tabBar(page).tabs;
+export const tabButton = (page: Page, label: string): Locator => tabBar(page).tab(label);
+export const selectedTab = (page: Page): Locator => tabBar(page).selected;
 
 /** Selects a tab by its label, as a finger on the tab bar would. */
 export async function selectTab(page: Page, label: string): Promise<void> {
-  await tabButton(page, label).click();
+  await tabBar(page).tab(label).click();
 }
