@@ -7,6 +7,7 @@ import { alerts, popoverEntries, toasts } from '../fixtures/overlays';
 import { withParts } from '../fixtures/screen-parts';
 import type { ShownField } from '../fixtures/shown-field';
 import { openApp, presetStore, storedLogin } from '../fixtures/test';
+import { launchSplash } from '../shell/tab-shell-screen';
 
 /**
  * The group tab for its tests: its feed, its locators, its fault rows, its accessibility scenes and its markup
@@ -121,8 +122,12 @@ export const groupTab = (page: Page) =>
       /** The post cards, one `article` each, and every card's title. */
       cards,
       titles: cards.getByRole('heading', { level: 2 }),
-      card: (title: string) => withParts(cards.filter({ hasText: title }), postParts),
+      /** The card titled exactly so ("Pergunta 1", not "Pergunta 10"). */
+      card: (title: string) =>
+        withParts(cards.filter({ has: tab.page().getByRole('heading', { name: title, exact: true }) }), postParts),
       cardAt: (index: number) => withParts(cards.nth(index), postParts),
+      /** Every card's "Curtir". */
+      likeButtons: cards.getByRole('button', { name: 'Curtir' }),
       // Every card's like count, and every icon of the cards (see `postParts`).
       likeCounts: cards.locator('.count.likes'),
       icons: cards.locator('img'),
@@ -144,8 +149,6 @@ export const cardOf = (page: Page, title: string) => groupTab(page).card(title);
 /** A card's title, the button that opens the post. */
 export const cardTitle = (page: Page, title: string) => cardOf(page, title).getByRole('button', { name: title });
 export const filterButtons = (page: Page) => groupTab(page).filters;
-/** A card's like count. */
-export const likesOf = (page: Page, title: string) => cardOf(page, title).likes;
 
 /** Opens the client straight on the group tab and waits for it to show. */
 export async function openGroupTab(page: Page): Promise<GroupTab> {
@@ -153,7 +156,7 @@ export async function openGroupTab(page: Page): Promise<GroupTab> {
   const tab = groupTab(page);
   await expect(tab).toBeVisible();
   // The launch splash stands over everything until it has faded.
-  await expect(page.locator('#splash')).toHaveCount(0);
+  await expect(launchSplash(page)).toHaveCount(0);
   return tab;
 }
 
@@ -265,14 +268,14 @@ const feedRows: FaultRow[] = [
     reply: feedLikes,
     async failed(page) {
       await expect(groupTab(page).cards).toHaveCount(feed.length);
-      await expect(groupTab(page).cards.getByRole('button', { name: 'Curtir' })).toHaveCount(0);
+      await expect(groupTab(page).likeButtons).toHaveCount(0);
     },
     async empty(page) {
       await expect(groupTab(page).cards).toHaveCount(feed.length);
-      await expect(groupTab(page).cards.getByRole('button', { name: 'Curtir' })).toHaveCount(0);
+      await expect(groupTab(page).likeButtons).toHaveCount(0);
     },
     async used(page) {
-      await expect(groupTab(page).cards.getByRole('button', { name: 'Curtir' })).toHaveCount(feed.length);
+      await expect(groupTab(page).likeButtons).toHaveCount(feed.length);
       await expectLiked(groupTab(page).card(feed[1].title).like, true);
       await expect(groupTab(page).card(feed[2].title).likes).toHaveText('2 curtidas');
     },

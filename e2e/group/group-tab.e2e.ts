@@ -14,7 +14,7 @@ import {
 import { expect, test } from '../fixtures/screens';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { pullToRefresh } from '../fixtures/gestures';
-import { selectTab } from '../shell/tab-shell-screen';
+import { launchSplash, selectTab } from '../shell/tab-shell-screen';
 import {
   expectLiked,
   feed,
@@ -500,7 +500,7 @@ test.describe('group tab: a tap on "Grupo" in the tab bar', () => {
     posts = feed;
     server.on('posts.php', 'getAll', () => posts).on('likes-posts.php', 'ckcAll', feedLikes);
     await openApp(page, '/tabs/tab1');
-    await expect(page.locator('#splash')).toHaveCount(0);
+    await expect(launchSplash(page)).toHaveCount(0);
     await server.settled(page);
   });
 

@@ -23,7 +23,6 @@ export const tabBar = (page: Page) =>
 export type TabBar = ReturnType<typeof tabBar>;
 
 // The loose forms of the bar's parts, as every screen's tests use them.
-export const tabButtons = (page: Page): Locator => tabBar(page).tabs;
 export const tabButton = (page: Page, label: string): Locator => tabBar(page).tab(label);
 export const selectedTab = (page: Page): Locator => tabBar(page).selected;
 
