@@ -4,15 +4,20 @@ import type { A11yScene } from '../fixtures/a11y';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { A_DELETE_CARRIES_NOTHING, request, TAB_NEVER_ENDS, type FaultRow, type Scene } from '../fixtures/fault-rows';
 import { alerts, popoverEntries, toasts } from '../fixtures/overlays';
+import { withParts } from '../fixtures/screen-parts';
 import type { ShownField } from '../fixtures/shown-field';
 import { openApp, presetStore, storedLogin } from '../fixtures/test';
+import { launchSplash } from '../shell/tab-shell-screen';
 
 /**
  * The group tab for its tests: its feed, its locators, its fault rows, its accessibility scenes and its markup
  * fields.
  */
 
-/** The signed-in user of these tests (`user_id` 42), as the login sheet stores it. */
+/**
+ * The signed-in user (`user_id` 42), as the login sheet stores it: the `signedIn` fixture's record. Tests ask for
+ * that fixture; the scenes and fields below, opened outside a test's fixtures, preset it themselves.
+ */
 export const me = storedLogin;
 
 /** The whole feed: the user's own post, an expert's post with text as numbers, and another member's post. */
@@ -66,49 +71,105 @@ export function scriptFeed(server: ContentServerDouble, posts: unknown[] = feed,
   server.on('posts.php', 'getAll', posts).on('likes-posts.php', 'ckcAll', likes);
 }
 
-export const groupTab = (page: Page) => page.locator('app-group');
-/** The post cards, one `article` each. */
-export const postCards = (page: Page) => groupTab(page).getByRole('article');
-export const cardOf = (page: Page, title: string) => postCards(page).filter({ hasText: title });
+/**
+ * A post as the feed's cards and the post's own screen both draw it: a panel (`article`) with its card and its
+ * "Curtir" and "Comentar" buttons, and its parts.
+ */
+export function postParts(post: Locator) {
+  const title = post.getByRole('heading', { level: 2 });
+  return {
+    title,
+    /** The title's button, which opens the post (on the feed only). */
+    open: title.getByRole('button'),
+    // The author's badges: the initials are hidden from assistive technology, the expert badge has no role.
+    initials: post.locator('app-initials-badge'),
+    expertBadge: post.locator('app-expert-badge'),
+    // The author's name is plain bold text, read for what it says.
+    author: post.locator('.name'),
+    age: post.getByText(/^Postado há /),
+    text: post.getByRole('paragraph'),
+    more: post.getByRole('button', { name: 'Mais opções' }),
+    /** "Curtir", shown once the post's like state has come. */
+    like: post.getByRole('button', { name: 'Curtir' }),
+    comment: post.getByRole('button', { name: 'Comentar' }),
+    // The counts are plain text with no role: found by class, so that a count in any wording is seen.
+    counts: post.locator('.count'),
+    likes: post.locator('.count.likes'),
+    comments: post.locator('.count.comments'),
+    // The icons are images with an empty text, out of the accessibility tree.
+    icons: post.locator('img'),
+    // The card above the buttons (absent from a post without an author), a component with no role of its own.
+    cardElement: post.locator('app-post-card'),
+  };
+}
+
+/** The group tab and its parts. */
+export const groupTab = (page: Page) =>
+  withParts(page.locator('app-group'), (tab) => {
+    const cards = tab.getByRole('article');
+    // The filter row is a carousel with no role of its own; its buttons have theirs.
+    const filterRow = tab.locator('.filters');
+    return {
+      newPost: tab.getByRole('button', { name: 'Fazer Nova Pergunta' }),
+      /**
+       * The heading over the feed: "Todos Posts" or the chosen category. Found by element: the tests read it while
+       * a sheet or an alert stands over the tab and hides it from assistive technology, where no role is found.
+       */
+      heading: tab.locator('h1.heading'),
+      filterRow,
+      filters: filterRow.getByRole('button'),
+      filterButton: (name: string) => filterRow.getByRole('button', { name, exact: true }),
+      /** The post cards, one `article` each, and every card's title. */
+      cards,
+      titles: cards.getByRole('heading', { level: 2 }),
+      /** The card titled exactly so ("Pergunta 1", not "Pergunta 10"). */
+      card: (title: string) =>
+        withParts(cards.filter({ has: tab.page().getByRole('heading', { name: title, exact: true }) }), postParts),
+      cardAt: (index: number) => withParts(cards.nth(index), postParts),
+      /** Every card's "Curtir". */
+      likeButtons: cards.getByRole('button', { name: 'Curtir' }),
+      // Every card's like count, and every icon of the cards (see `postParts`).
+      likeCounts: cards.locator('.count.likes'),
+      icons: cards.locator('img'),
+      // The placeholder rows while the feed loads: decorative, hidden from assistive technology.
+      skeleton: tab.locator('app-skeleton-rows'),
+      /** The line that stands for a post without content. */
+      emptyLine: tab.getByText('Nenhum post encontrado.', { exact: true }),
+      // Ionic's scrolling content, for the scroll and the pull to refresh.
+      content: tab.locator('ion-content'),
+    };
+  });
+
+export type GroupTab = ReturnType<typeof groupTab>;
+export type PostCard = ReturnType<GroupTab['card']>;
+
+// The loose forms of the tab's parts, as the other screens' tests use them.
+export const postCards = (page: Page) => groupTab(page).cards;
+export const cardOf = (page: Page, title: string) => groupTab(page).card(title);
 /** A card's title, the button that opens the post. */
 export const cardTitle = (page: Page, title: string) => cardOf(page, title).getByRole('button', { name: title });
-/**
- * The heading over the feed: "Todos Posts" or the chosen category. Found by element: the tests read it while a
- * sheet or an alert stands over the tab and hides it from assistive technology, where no role is found.
- */
-export const feedHeading = (page: Page) => groupTab(page).locator('h1.heading');
-/** The filter row's buttons: the row itself has no role that would name them as a group. */
-export const filterButtons = (page: Page) => groupTab(page).locator('.filters button');
-export const newPostButton = (page: Page) => groupTab(page).getByRole('button', { name: 'Fazer Nova Pergunta' });
-/** The placeholder rows while the feed loads (decorative, hidden from assistive technology). */
-export const feedPlaceholder = (page: Page) => groupTab(page).locator('app-skeleton-rows');
-/** A card's "Curtir", shown once the likes list has come. */
-export const likeOf = (page: Page, title: string) => cardOf(page, title).getByRole('button', { name: 'Curtir' });
-/** A card's like and comment counts: plain text with no role. */
-export const likesOf = (page: Page, title: string) => cardOf(page, title).locator('.count.likes');
-export const commentsOf = (page: Page, title: string) => cardOf(page, title).locator('.count.comments');
+export const filterButtons = (page: Page) => groupTab(page).filters;
 
 /** Opens the client straight on the group tab and waits for it to show. */
-export async function openGroupTab(page: Page): Promise<Locator> {
+export async function openGroupTab(page: Page): Promise<GroupTab> {
   await openApp(page, '/tabs/tab4');
-  await expect(groupTab(page)).toBeVisible();
+  const tab = groupTab(page);
+  await expect(tab).toBeVisible();
   // The launch splash stands over everything until it has faded.
-  await expect(page.locator('#splash')).toHaveCount(0);
-  return groupTab(page);
+  await expect(launchSplash(page)).toHaveCount(0);
+  return tab;
 }
 
 /** Brings a filter button into view (the row may have slid on), then taps it as a finger would. */
 export async function tapFilter(page: Page, text: string): Promise<void> {
-  const slides = groupTab(page).locator('.filters swiper-slide');
-  const index = await slides.evaluateAll((all, wanted) => all.findIndex((s) => s.textContent?.trim() === wanted), text);
-  await groupTab(page)
-    .locator('.filters')
-    .evaluate(
-      (container, i) =>
-        (container as HTMLElement & { swiper: { slideTo(i: number, ms: number): void } }).swiper.slideTo(i, 0),
-      index,
-    );
-  await slides.nth(index).locator('button').click();
+  const tab = groupTab(page);
+  const index = (await tab.filters.allTextContents()).findIndex((name) => name.trim() === text);
+  await tab.filterRow.evaluate(
+    (container, i) =>
+      (container as HTMLElement & { swiper: { slideTo(i: number, ms: number): void } }).swiper.slideTo(i, 0),
+    index,
+  );
+  await tab.filterButton(text).click();
 }
 
 /**
@@ -116,7 +177,7 @@ export async function tapFilter(page: Page, text: string): Promise<void> {
  * draws its posts in steps as the reader nears the end of those drawn.
  */
 export async function scrollFeedUntilShown(page: Page, last: Locator): Promise<void> {
-  const content = groupTab(page).locator('ion-content');
+  const content = groupTab(page).content;
   await expect
     .poll(
       async () => {
@@ -165,7 +226,7 @@ export async function expectLiked(button: Locator, liked: boolean): Promise<void
 }
 
 export async function showGroup(page: Page): Promise<void> {
-  await presetStore(page, { data_login: me });
+  await presetStore(page, { data_login: storedLogin });
   await openGroupTab(page);
 }
 
@@ -179,8 +240,8 @@ const groupShownLikes: Scene = {
 };
 
 const placeholderOnly = async (page: Page) => {
-  await expect(feedPlaceholder(page)).toBeVisible();
-  await expect(postCards(page)).toHaveCount(0);
+  await expect(groupTab(page).skeleton).toBeVisible();
+  await expect(groupTab(page).cards).toHaveCount(0);
 };
 
 const feedRows: FaultRow[] = [
@@ -192,11 +253,11 @@ const feedRows: FaultRow[] = [
     reply: feed,
     failed: placeholderOnly,
     async empty(page) {
-      await expect(feedPlaceholder(page)).toHaveCount(0);
-      await expect(postCards(page)).toHaveCount(0);
-      await expect(feedHeading(page)).toHaveText('Todos Posts');
+      await expect(groupTab(page).skeleton).toHaveCount(0);
+      await expect(groupTab(page).cards).toHaveCount(0);
+      await expect(groupTab(page).heading).toHaveText('Todos Posts');
     },
-    used: async (page) => await expect(postCards(page).locator('h2')).toHaveText(feed.map((post) => post.title)),
+    used: async (page) => await expect(groupTab(page).titles).toHaveText(feed.map((post) => post.title)),
     open: { afterScreenEnded: TAB_NEVER_ENDS },
   },
   {
@@ -206,17 +267,17 @@ const feedRows: FaultRow[] = [
     use: 'list',
     reply: feedLikes,
     async failed(page) {
-      await expect(postCards(page)).toHaveCount(feed.length);
-      await expect(postCards(page).getByRole('button', { name: 'Curtir' })).toHaveCount(0);
+      await expect(groupTab(page).cards).toHaveCount(feed.length);
+      await expect(groupTab(page).likeButtons).toHaveCount(0);
     },
     async empty(page) {
-      await expect(postCards(page)).toHaveCount(feed.length);
-      await expect(postCards(page).getByRole('button', { name: 'Curtir' })).toHaveCount(0);
+      await expect(groupTab(page).cards).toHaveCount(feed.length);
+      await expect(groupTab(page).likeButtons).toHaveCount(0);
     },
     async used(page) {
-      await expect(postCards(page).getByRole('button', { name: 'Curtir' })).toHaveCount(feed.length);
-      await expectLiked(likeOf(page, feed[1].title), true);
-      await expect(likesOf(page, feed[2].title)).toHaveText('2 curtidas');
+      await expect(groupTab(page).likeButtons).toHaveCount(feed.length);
+      await expectLiked(groupTab(page).card(feed[1].title).like, true);
+      await expect(groupTab(page).card(feed[2].title).likes).toHaveText('2 curtidas');
     },
     open: { afterScreenEnded: TAB_NEVER_ENDS },
   },
@@ -229,7 +290,7 @@ const categoryShown: Scene = {
   answers: feedAnswers,
   async reach(page) {
     await showGroup(page);
-    await expect(postCards(page)).toHaveCount(feed.length);
+    await expect(groupTab(page).cards).toHaveCount(feed.length);
     await tapFilter(page, 'Financeiro');
   },
   again: (page) => tapFilter(page, 'Financeiro'),
@@ -252,19 +313,19 @@ const categoryRows: FaultRow[] = [
     reply: financeFeed,
     // The whole feed stays under the category's heading.
     async failed(page) {
-      await expect(feedHeading(page)).toHaveText('Financeiro');
-      await expect(postCards(page)).toHaveCount(feed.length);
+      await expect(groupTab(page).heading).toHaveText('Financeiro');
+      await expect(groupTab(page).cards).toHaveCount(feed.length);
     },
     async empty(page) {
-      await expect(feedHeading(page)).toHaveText('Financeiro');
-      await expect(postCards(page)).toHaveCount(0);
+      await expect(groupTab(page).heading).toHaveText('Financeiro');
+      await expect(groupTab(page).cards).toHaveCount(0);
     },
-    used: async (page) => await expect(postCards(page).locator('h2')).toHaveText(financeFeed.map((p) => p.title)),
+    used: async (page) => await expect(groupTab(page).titles).toHaveText(financeFeed.map((p) => p.title)),
     open: { afterScreenEnded: TAB_NEVER_ENDS },
     // The second tap superseded the first: the first tap's feed, answered last, is dropped.
     twice: {
       first: [feed[1]],
-      check: async (page) => await expect(postCards(page).locator('h2')).toHaveText(financeFeed.map((p) => p.title)),
+      check: async (page) => await expect(groupTab(page).titles).toHaveText(financeFeed.map((p) => p.title)),
     },
   },
   {
@@ -274,12 +335,12 @@ const categoryRows: FaultRow[] = [
     use: 'first',
     reply: [{ like: 1, likes: 5 }],
     async failed(page) {
-      await expect(postCards(page).locator('h2')).toHaveText([feed[0].title]);
-      await expect(likeOf(page, feed[0].title)).toHaveCount(0);
+      await expect(groupTab(page).titles).toHaveText([feed[0].title]);
+      await expect(groupTab(page).card(feed[0].title).like).toHaveCount(0);
     },
     async used(page) {
-      await expectLiked(likeOf(page, feed[0].title), true);
-      await expect(likesOf(page, feed[0].title)).toHaveText('5 curtidas');
+      await expectLiked(groupTab(page).card(feed[0].title).like, true);
+      await expect(groupTab(page).card(feed[0].title).likes).toHaveText('5 curtidas');
     },
     open: { afterScreenEnded: TAB_NEVER_ENDS },
   },
@@ -292,30 +353,30 @@ function feedTap(name: string, tap: (page: Page) => Promise<void>): Scene {
     answers: feedAnswers,
     async reach(page) {
       await showGroup(page);
-      await expect(likeOf(page, feed[2].title)).toBeVisible();
+      await expect(groupTab(page).card(feed[2].title).like).toBeVisible();
       await tap(page);
     },
     again: tap,
   };
 }
 
-const likeTap = feedTap('like', (page) => likeOf(page, feed[2].title).click());
-const unlikeTap = feedTap('unlike', (page) => likeOf(page, feed[1].title).click());
+const likeTap = feedTap('like', (page) => groupTab(page).card(feed[2].title).like.click());
+const unlikeTap = feedTap('unlike', (page) => groupTab(page).card(feed[1].title).like.click());
 const deleteTap = feedTap('post deleted', async (page) => {
-  await cardOf(page, feed[0].title).getByRole('button', { name: 'Mais opções' }).click();
+  await groupTab(page).card(feed[0].title).more.click();
   await popoverEntries(page).getByText('Excluir').click();
   await alerts(page).getByRole('button', { name: 'Deletar' }).click();
   await expect(alerts(page)).toHaveCount(0);
 });
 
 const cardLike = (title: string, pressed: boolean, count: string) => async (page: Page) => {
-  await expectLiked(likeOf(page, title), pressed);
-  await expect(likesOf(page, title)).toHaveText(count);
+  await expectLiked(groupTab(page).card(title).like, pressed);
+  await expect(groupTab(page).card(title).likes).toHaveText(count);
 };
 
 async function unliked(page: Page): Promise<void> {
-  await expectLiked(likeOf(page, feed[1].title), false);
-  await expect(likesOf(page, feed[1].title)).toHaveCount(0);
+  await expectLiked(groupTab(page).card(feed[1].title).like, false);
+  await expect(groupTab(page).card(feed[1].title).likes).toHaveCount(0);
 }
 
 const tapRows: FaultRow[] = [
@@ -349,7 +410,7 @@ const tapRows: FaultRow[] = [
     reply: [],
     async failed(page) {
       await expect(toasts(page)).toHaveCount(0);
-      await expect(postCards(page)).toHaveCount(feed.length);
+      await expect(groupTab(page).cards).toHaveCount(feed.length);
     },
     used: async (page) => await expect(toasts(page)).toHaveText(['Post deletado com sucesso.']),
     empty: async (page) => await expect(toasts(page)).toHaveText(['Post deletado com sucesso.']),
@@ -369,7 +430,7 @@ export const groupA11yScenes: A11yScene[] = [
     async open(page, server) {
       scriptFeed(server);
       await openGroupTab(page);
-      await expect(postCards(page)).toHaveCount(3);
+      await expect(groupTab(page).cards).toHaveCount(3);
     },
   },
   {
@@ -378,7 +439,7 @@ export const groupA11yScenes: A11yScene[] = [
     async open(page, server) {
       scriptFeed(server);
       await openGroupTab(page);
-      await cardOf(page, feed[0].title).getByRole('button', { name: 'Mais opções' }).click();
+      await groupTab(page).card(feed[0].title).more.click();
       await expect(popoverEntries(page).first()).toBeVisible();
     },
   },
@@ -404,10 +465,10 @@ async function groupFeed(page: Page, server: ContentServerDouble, field: string,
     posts,
     posts.map(() => ({ like: 0, likes: 0 })),
   );
-  await presetStore(page, { data_login: me });
+  await presetStore(page, { data_login: storedLogin });
   await openApp(page, '/tabs/tab4');
   // The feed is drawn in steps as the reader scrolls: every post is on the page once the last one is reached.
-  await scrollFeedUntilShown(page, postCards(page).nth(posts.length - 1));
+  await scrollFeedUntilShown(page, groupTab(page).cards.nth(posts.length - 1));
 }
 
 export const groupShownFields: ShownField[] = [
@@ -416,15 +477,15 @@ export const groupShownFields: ShownField[] = [
     field: 'post title',
     shownAs: 'text',
     show: (page, server, values) => groupFeed(page, server, 'title', values),
-    // The title button of each card, found by element: the payloads make their accessible names.
-    rendered: (page) => postCards(page).locator('h2 button.open'),
+    // The title button of each card, whatever accessible name the payload gives it.
+    rendered: (page) => groupTab(page).titles.getByRole('button'),
   },
   {
     screen: 'group tab',
     field: 'post content',
     shownAs: 'text',
     show: (page, server, values) => groupFeed(page, server, 'content', values),
-    rendered: (page) => postCards(page).locator('p.content'),
+    rendered: (page) => groupTab(page).cards.getByRole('paragraph'),
   },
 ];
 

@@ -4,54 +4,40 @@ import { loginSheet } from '../account/login-screen';
 import {
   acceptedReply,
   collectMessages,
-  expect,
   openApp,
-  presetStore,
   pushedScreen,
   releaseAndSettle,
   replies,
   storeBehindTheScenes,
-  test,
   typeInto,
 } from '../fixtures/test';
+import { expect, test } from '../fixtures/screens';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { pullToRefresh } from '../fixtures/gestures';
-import { selectTab, tabButton } from '../shell/tab-shell-screen';
+import { launchSplash, selectTab } from '../shell/tab-shell-screen';
 import {
-  cardOf,
-  cardTitle,
   expectLiked,
   feed,
-  feedHeading,
   feedLikes,
-  feedPlaceholder,
-  filterButtons,
-  groupTab,
-  likeOf,
-  likesOf,
-  me,
   openGroupTab,
-  postCards,
   scriptFeed,
   sentSince,
   tapFilter,
+  type GroupTab,
 } from './group-screen';
 import { alerts, popoverEntries, toasts } from '../fixtures/overlays';
 
 /** The slide the filter row stands at. */
-const filterRowIndex = (page: Page) =>
-  groupTab(page)
-    .locator('.filters')
-    .evaluate((c) => (c as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex);
+const filterRowIndex = (tab: GroupTab) =>
+  tab.filterRow.evaluate((c) => (c as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex);
 
 const ALERT = 'Para acessar a comunidade você precisa estar logado.';
 const GET_ALL = 'app/mobile/posts.php?kind=getAll';
 const CKC_ALL = 'app/mobile/likes-posts.php?kind=ckcAll&user_id=42';
 
 test.describe('group tab, signed in', () => {
-  test.beforeEach(async ({ page }) => {
-    await presetStore(page, { data_login: me });
-  });
+  // The client starts signed in: the fixture presets the record.
+  test.beforeEach(({ signedIn: _signedIn }) => {});
 
   test('a showing sends the feed, then the likes list, and shows every card with its counts', async ({
     page,
@@ -59,14 +45,14 @@ test.describe('group tab, signed in', () => {
   }) => {
     scriptFeed(server);
     const tab = await openGroupTab(page);
-    await expect(postCards(page)).toHaveCount(3);
+    await expect(tab.cards).toHaveCount(3);
     expect(server.requestsTo('posts.php').concat(server.requestsTo('likes-posts.php'))).toEqual([GET_ALL, CKC_ALL]);
     expect(server.log.indexOf(GET_ALL)).toBeLessThan(server.log.indexOf(CKC_ALL));
 
-    await expect(tab.getByRole('button', { name: 'Fazer Nova Pergunta' })).toBeVisible();
-    await expect(tab.locator('.new-post b')).toHaveText('Pergunta');
-    await expect(feedHeading(page)).toHaveText('Todos Posts');
-    await expect(filterButtons(page)).toHaveText([
+    await expect(tab.newPost).toBeVisible();
+    await expect(tab.newPost.locator('b')).toHaveText('Pergunta');
+    await expect(tab.heading).toHaveText('Todos Posts');
+    await expect(tab.filters).toHaveText([
       'Todas',
       'Financeiro',
       'Gestão de Negócios',
@@ -75,13 +61,13 @@ test.describe('group tab, signed in', () => {
       'Inovação',
     ]);
 
-    const own = cardOf(page, feed[0].title);
-    await expect(own.locator('h2')).toHaveText(feed[0].title);
-    await expect(own.locator('app-initials-badge')).toHaveText('AL');
-    await expect(own.locator('.name')).toHaveText('Ana Lima');
-    await expect(own.locator('.age')).toHaveText('Postado há 2 horas');
-    await expect(own.locator('.content')).toHaveText(feed[0].content);
-    await expect(own.locator('.content')).toHaveCSS('white-space', 'pre-wrap');
+    const own = tab.card(feed[0].title);
+    await expect(own.title).toHaveText(feed[0].title);
+    await expect(own.initials).toHaveText('AL');
+    await expect(own.author).toHaveText('Ana Lima');
+    await expect(own.age).toHaveText('Postado há 2 horas');
+    await expect(own.text).toHaveText(feed[0].content);
+    await expect(own.text).toHaveCSS('white-space', 'pre-wrap');
     await expect(tab.getByRole('button', { name: 'Mais opções' })).toHaveCount(3);
 
     // Only the expert's card carries the badge; likes come from the likes list, comments from the post.
@@ -90,18 +76,15 @@ test.describe('group tab, signed in', () => {
       [feed[1].title, 1, '1 curtida', '1 comentário'],
       [feed[2].title, 0, '2 curtidas', '2 comentários'],
     ] as const) {
-      const card = cardOf(page, title);
-      await expect(card.locator('app-expert-badge')).toHaveCount(expert);
+      const card = tab.card(title);
+      await expect(card.expertBadge).toHaveCount(expert);
       if (expert) {
-        await expect(card.locator('app-expert-badge')).toHaveText('EXPERT');
+        await expect(card.expertBadge).toHaveText('EXPERT');
       }
-      await expect(card.locator('.count.likes')).toHaveText(likes ?? []);
-      await expect(card.locator('.count.comments')).toHaveText(comments ?? []);
-      await expect(card.getByRole('button', { name: 'Curtir' })).toHaveAttribute(
-        'aria-pressed',
-        title === feed[1].title ? 'true' : 'false',
-      );
-      await expect(card.getByRole('button', { name: 'Comentar' })).toBeVisible();
+      await expect(card.likes).toHaveText(likes ?? []);
+      await expect(card.comments).toHaveText(comments ?? []);
+      await expect(card.like).toHaveAttribute('aria-pressed', title === feed[1].title ? 'true' : 'false');
+      await expect(card.comment).toBeVisible();
     }
     // Only the liked "Curtir" is filled with the accent; the others stand on the card's own background.
     for (const [title, fill] of [
@@ -109,10 +92,10 @@ test.describe('group tab, signed in', () => {
       [feed[1].title, 'rgb(100, 0, 241)'],
       [feed[2].title, 'rgba(0, 0, 0, 0)'],
     ]) {
-      await expect(cardOf(page, title).getByRole('button', { name: 'Curtir' })).toHaveCSS('background-color', fill);
+      await expect(tab.card(title).like).toHaveCSS('background-color', fill);
     }
     // Every icon of the cards is an image that loaded: a broken image address would draw nothing.
-    const icons = postCards(page).locator('img');
+    const icons = tab.icons;
     // Three "more" icons, two hearts, two speech bubbles, one star, and two in each card's buttons.
     await expect(icons).toHaveCount(14);
     await expect
@@ -134,21 +117,21 @@ test.describe('group tab, signed in', () => {
       ],
     );
     const tab = await openGroupTab(page);
-    await expect(feedPlaceholder(page)).toBeVisible();
+    await expect(tab.skeleton).toBeVisible();
     held.release();
-    await expect(feedPlaceholder(page)).toHaveCount(0);
-    await expect(tab.locator('p.empty')).toHaveText('Nenhum post encontrado.');
-    const nameless = postCards(page);
-    await expect(nameless).toHaveCount(1);
-    await expect(nameless.locator('app-post-card')).toHaveCount(0);
-    await expect(nameless.locator('button')).toHaveText(['Curtir', 'Comentar']);
+    await expect(tab.skeleton).toHaveCount(0);
+    await expect(tab.emptyLine).toBeVisible();
+    await expect(tab.cards).toHaveCount(1);
+    const nameless = tab.cardAt(0);
+    await expect(nameless.cardElement).toHaveCount(0);
+    await expect(nameless.getByRole('button')).toHaveText(['Curtir', 'Comentar']);
 
     scriptFeed(server, [], []);
     await selectTab(page, 'Menu');
     await selectTab(page, 'Grupo');
-    await expect(tab.locator('p.empty')).toHaveCount(0);
-    await expect(postCards(page)).toHaveCount(0);
-    await expect(feedPlaceholder(page)).toHaveCount(0);
+    await expect(tab.emptyLine).toHaveCount(0);
+    await expect(tab.cards).toHaveCount(0);
+    await expect(tab.skeleton).toHaveCount(0);
   });
 
   test('a likes list shorter than the feed: the unpaired post shows no count and no "Curtir"', async ({
@@ -156,13 +139,13 @@ test.describe('group tab, signed in', () => {
     server,
   }) => {
     scriptFeed(server, feed, feedLikes.slice(0, 2));
-    await openGroupTab(page);
-    const last = cardOf(page, feed[2].title);
-    await expect(last.locator('.count.comments')).toHaveText('2 comentários');
-    await expect(last.locator('.count.likes')).toHaveCount(0);
-    await expect(last.getByRole('button', { name: 'Curtir' })).toHaveCount(0);
-    await expect(last.getByRole('button', { name: 'Comentar' })).toBeVisible();
-    await expect(likesOf(page, feed[1].title)).toHaveText('1 curtida');
+    const tab = await openGroupTab(page);
+    const last = tab.card(feed[2].title);
+    await expect(last.comments).toHaveText('2 comentários');
+    await expect(last.likes).toHaveCount(0);
+    await expect(last.like).toHaveCount(0);
+    await expect(last.comment).toBeVisible();
+    await expect(tab.card(feed[1].title).likes).toHaveText('1 curtida');
   });
 
   for (const [button, cat] of [
@@ -175,12 +158,12 @@ test.describe('group tab, signed in', () => {
     test(`"${button}" heads the feed with its name and asks for category ${cat}`, async ({ page, server }) => {
       scriptFeed(server);
       server.on('posts.php', 'get', []);
-      await openGroupTab(page);
-      await expect(postCards(page)).toHaveCount(3);
+      const tab = await openGroupTab(page);
+      await expect(tab.cards).toHaveCount(3);
       const from = server.log.length;
       await tapFilter(page, button);
-      await expect(feedHeading(page)).toHaveText(button);
-      await expect(postCards(page)).toHaveCount(0);
+      await expect(tab.heading).toHaveText(button);
+      await expect(tab.cards).toHaveCount(0);
       expect(sentSince(server, from)).toEqual([`app/mobile/posts.php?kind=get&cat=${cat}`]);
     });
   }
@@ -198,21 +181,15 @@ test.describe('group tab, signed in', () => {
     server.on('likes-posts.php', 'ckc', (query) =>
       query.get('post_id') === '31' ? [{ like: 1, likes: 2 }] : [{ like: 0, likes: 1 }],
     );
-    await openGroupTab(page);
-    await expect(postCards(page)).toHaveCount(3);
+    const tab = await openGroupTab(page);
+    await expect(tab.cards).toHaveCount(3);
     const from = server.log.length;
     await tapFilter(page, 'Financeiro');
-    await expect(likesOf(page, 'Caixa mínimo')).toHaveText('2 curtidas');
-    await expect(likesOf(page, 'Reserva de emergência')).toHaveText('1 curtida');
-    await expect(cardOf(page, 'Caixa mínimo').getByRole('button', { name: 'Curtir' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
-    await expect(cardOf(page, 'Reserva de emergência').getByRole('button', { name: 'Curtir' })).toHaveAttribute(
-      'aria-pressed',
-      'false',
-    );
-    await expect(groupTab(page).locator('p.empty')).toHaveText('Nenhum post encontrado.');
+    await expect(tab.card('Caixa mínimo').likes).toHaveText('2 curtidas');
+    await expect(tab.card('Reserva de emergência').likes).toHaveText('1 curtida');
+    await expect(tab.card('Caixa mínimo').like).toHaveAttribute('aria-pressed', 'true');
+    await expect(tab.card('Reserva de emergência').like).toHaveAttribute('aria-pressed', 'false');
+    await expect(tab.emptyLine).toBeVisible();
     expect(sentSince(server, from)).toEqual([
       'app/mobile/posts.php?kind=get&cat=1',
       'app/mobile/likes-posts.php?kind=ckc&post_id=31&user_id=42',
@@ -228,14 +205,14 @@ test.describe('group tab, signed in', () => {
     server.on('posts.php', 'get', [{ ...feed[2], id: 31, title: 'Caixa mínimo' }]);
     server.on('likes-posts.php', 'ckc', [{ like: 0, likes: 4 }]);
     const held = server.hold('likes-posts.php', 'ckcAll');
-    await openGroupTab(page);
-    await expect(postCards(page)).toHaveCount(3);
+    const tab = await openGroupTab(page);
+    await expect(tab.cards).toHaveCount(3);
     await tapFilter(page, 'Financeiro');
-    await expect(likesOf(page, 'Caixa mínimo')).toHaveText('4 curtidas');
+    await expect(tab.card('Caixa mínimo').likes).toHaveText('4 curtidas');
     held.release();
     await expect.poll(() => server.requestsTo('likes-posts.php', 'ckcAll').length).toBe(1);
     await server.settled(page);
-    await expect(likesOf(page, 'Caixa mínimo')).toHaveText('4 curtidas');
+    await expect(tab.card('Caixa mínimo').likes).toHaveText('4 curtidas');
   });
 
   // The last feed the user asked for is the one shown, whatever order the replies of two loads come in: each row
@@ -248,11 +225,11 @@ test.describe('group tab, signed in', () => {
     {
       name: 'the whole feed of a new showing, held while "Financeiro" is tapped',
       held: ['posts.php', 'getAll', 'kind=getAll'],
-      async overlap(page: Page) {
+      async overlap(page: Page, tab: GroupTab) {
         await selectTab(page, 'Menu');
         await selectTab(page, 'Grupo');
         await tapFilter(page, 'Financeiro');
-        await expect(postCards(page).getByRole('heading', { level: 2 })).toHaveText(finance.map((post) => post.title));
+        await expect(tab.titles).toHaveText(finance.map((post) => post.title));
       },
       heading: 'Financeiro',
       titles: finance.map((post) => post.title),
@@ -264,10 +241,10 @@ test.describe('group tab, signed in', () => {
     {
       name: '"Financeiro" held while "Todas" is tapped',
       held: ['posts.php', 'get', 'kind=get&cat=1'],
-      async overlap(page: Page) {
+      async overlap(page: Page, tab: GroupTab) {
         await tapFilter(page, 'Financeiro');
         await tapFilter(page, 'Todas');
-        await expect(feedHeading(page)).toHaveText('Todos Posts');
+        await expect(tab.heading).toHaveText('Todos Posts');
       },
       heading: 'Todos Posts',
       titles: feed.map((post) => post.title),
@@ -283,25 +260,22 @@ test.describe('group tab, signed in', () => {
       server.on('likes-posts.php', 'ckc', (query) =>
         query.get('post_id') === '31' ? [{ like: 1, likes: 5 }] : [{ like: 0, likes: 1 }],
       );
-      await openGroupTab(page);
-      await expect(postCards(page)).toHaveCount(feed.length);
+      const tab = await openGroupTab(page);
+      await expect(tab.cards).toHaveCount(feed.length);
 
       const [endpoint, kind, address] = row.held;
       const held = server.hold(endpoint, kind);
-      await row.overlap(page);
+      await row.overlap(page, tab);
       await releaseAndSettle(page, held, address);
 
-      await expect(feedHeading(page)).toHaveText(row.heading);
-      await expect(postCards(page).getByRole('heading', { level: 2 })).toHaveText([...row.titles]);
+      await expect(tab.heading).toHaveText(row.heading);
+      await expect(tab.titles).toHaveText([...row.titles]);
       for (const [i, title] of row.titles.entries()) {
-        await expect(likesOf(page, title)).toHaveText([...row.likes[i]]);
-        await expect(cardOf(page, title).getByRole('button', { name: 'Curtir' })).toHaveAttribute(
-          'aria-pressed',
-          row.pressed[i],
-        );
+        await expect(tab.card(title).likes).toHaveText([...row.likes[i]]);
+        await expect(tab.card(title).like).toHaveAttribute('aria-pressed', row.pressed[i]);
       }
       const from = server.log.length;
-      await cardOf(page, row.tap).getByRole('button', { name: 'Curtir' }).click();
+      await tab.card(row.tap).like.click();
       await expect.poll(() => sentSince(server, from)).toEqual([row.sends]);
     });
   }
@@ -314,21 +288,18 @@ test.describe('group tab, signed in', () => {
     server.on('posts.php', 'get', finance);
     server.on('likes-posts.php', 'ckc', [{ like: 0, likes: 1 }]);
     server.on('likes-posts.php', 'add', [{ like: 1, likes: 8 }]);
-    await openGroupTab(page);
+    const tab = await openGroupTab(page);
     const held = server.holdNext('likes-posts.php', 'add');
-    await cardOf(page, feed[0].title).getByRole('button', { name: 'Curtir' }).click();
+    await tab.card(feed[0].title).like.click();
     await expect.poll(() => server.requestsTo('likes-posts.php', 'add')).toHaveLength(1);
     await tapFilter(page, 'Financeiro');
-    await expect(postCards(page).getByRole('heading', { level: 2 })).toHaveText(finance.map((post) => post.title));
-    await expect(postCards(page).locator('.count.likes')).toHaveText(['1 curtida', '1 curtida']);
+    await expect(tab.titles).toHaveText(finance.map((post) => post.title));
+    await expect(tab.likeCounts).toHaveText(['1 curtida', '1 curtida']);
 
     await releaseAndSettle(page, held, 'kind=add');
-    await expect(postCards(page).locator('.count.likes')).toHaveText(['1 curtida', '1 curtida']);
+    await expect(tab.likeCounts).toHaveText(['1 curtida', '1 curtida']);
     for (const post of finance) {
-      await expect(cardOf(page, post.title).getByRole('button', { name: 'Curtir' })).toHaveAttribute(
-        'aria-pressed',
-        'false',
-      );
+      await expect(tab.card(post.title).like).toHaveAttribute('aria-pressed', 'false');
     }
   });
 
@@ -339,36 +310,36 @@ test.describe('group tab, signed in', () => {
     scriptFeed(server);
     server.on('likes-posts.php', 'add', [{ like: 1, likes: 1 }]);
     server.on('likes-posts.php', 'del', [{ like: 0, likes: 0 }]);
-    await openGroupTab(page);
-    const own = cardOf(page, feed[0].title);
-    const expert = cardOf(page, feed[1].title);
-    const other = cardOf(page, feed[2].title);
-    await expect(postCards(page)).toHaveCount(3);
+    const tab = await openGroupTab(page);
+    const own = tab.card(feed[0].title);
+    const expert = tab.card(feed[1].title);
+    const other = tab.card(feed[2].title);
+    await expect(tab.cards).toHaveCount(3);
     const from = server.log.length;
 
     const held = server.hold('likes-posts.php', 'add');
-    await own.getByRole('button', { name: 'Curtir' }).click();
+    await own.like.click();
     await expect
       .poll(() => sentSince(server, from))
       .toEqual(['app/mobile/likes-posts.php?kind=add&post_id=11&user_id=42']);
-    await expect(own.getByRole('button', { name: 'Curtir' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(own.like).toHaveAttribute('aria-pressed', 'false');
     held.release();
-    await expect(own.getByRole('button', { name: 'Curtir' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(own.locator('.count.likes')).toHaveText('1 curtida');
+    await expect(own.like).toHaveAttribute('aria-pressed', 'true');
+    await expect(own.likes).toHaveText('1 curtida');
 
-    await expert.getByRole('button', { name: 'Curtir' }).click();
-    await expect(expert.getByRole('button', { name: 'Curtir' })).toHaveAttribute('aria-pressed', 'false');
-    await expect(expert.locator('.count.likes')).toHaveCount(0);
+    await expert.like.click();
+    await expect(expert.like).toHaveAttribute('aria-pressed', 'false');
+    await expect(expert.likes).toHaveCount(0);
 
     expect(sentSince(server, from)).toEqual([
       'app/mobile/likes-posts.php?kind=add&post_id=11&user_id=42',
       'app/mobile/likes-posts.php?kind=del&post_id=12&user_id=42',
     ]);
-    await expect(own.getByRole('button', { name: 'Curtir' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(other.locator('.count.likes')).toHaveText('2 curtidas');
-    await expect(other.getByRole('button', { name: 'Curtir' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(own.like).toHaveAttribute('aria-pressed', 'true');
+    await expect(other.likes).toHaveText('2 curtidas');
+    await expect(other.like).toHaveAttribute('aria-pressed', 'false');
     for (const card of [own, expert, other]) {
-      await expect(card.locator('.count.comments')).toHaveText(
+      await expect(card.comments).toHaveText(
         card === own ? [] : card === expert ? ['1 comentário'] : ['2 comentários'],
       );
     }
@@ -377,13 +348,13 @@ test.describe('group tab, signed in', () => {
   test('a failed like reply changes nothing', async ({ page, server }) => {
     scriptFeed(server);
     server.on('likes-posts.php', 'add', replies.emptyArray());
-    await openGroupTab(page);
-    const other = cardOf(page, feed[2].title);
-    await other.getByRole('button', { name: 'Curtir' }).click();
+    const tab = await openGroupTab(page);
+    const other = tab.card(feed[2].title);
+    await other.like.click();
     await expect.poll(() => server.requestsTo('likes-posts.php', 'add').length).toBe(1);
     await server.settled(page);
-    await expect(other.getByRole('button', { name: 'Curtir' })).toHaveAttribute('aria-pressed', 'false');
-    await expect(other.locator('.count.likes')).toHaveText('2 curtidas');
+    await expect(other.like).toHaveAttribute('aria-pressed', 'false');
+    await expect(other.likes).toHaveText('2 curtidas');
   });
 
   test('the "more" menu offers "Compartilhar", and "Excluir" on the user\'s own post only', async ({
@@ -391,14 +362,14 @@ test.describe('group tab, signed in', () => {
     server,
   }) => {
     scriptFeed(server);
-    await openGroupTab(page);
-    await cardOf(page, feed[1].title).getByRole('button', { name: 'Mais opções' }).click();
+    const tab = await openGroupTab(page);
+    await tab.card(feed[1].title).more.click();
     await expect(page.locator('ion-popover')).toBeVisible();
     await expect(popoverEntries(page)).toHaveText(['Compartilhar']);
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover')).toHaveCount(0);
 
-    await cardOf(page, feed[0].title).getByRole('button', { name: 'Mais opções' }).click();
+    await tab.card(feed[0].title).more.click();
     await expect(popoverEntries(page)).toHaveText(['Compartilhar', 'Excluir']);
   });
 
@@ -410,30 +381,30 @@ test.describe('group tab, signed in', () => {
     server.on('posts.php', 'get', [feed[0]]);
     server.on('likes-posts.php', 'ckc', [{ like: 0, likes: 0 }]);
     server.on('posts.php', 'del', [{ status_msg: 'ignorado' }]);
-    await openGroupTab(page);
+    const tab = await openGroupTab(page);
     await tapFilter(page, 'Financeiro');
-    await expect(feedHeading(page)).toHaveText('Financeiro');
-    await expect(postCards(page)).toHaveCount(1);
+    await expect(tab.heading).toHaveText('Financeiro');
+    await expect(tab.cards).toHaveCount(1);
 
     const alert = alerts(page);
-    await cardOf(page, feed[0].title).getByRole('button', { name: 'Mais opções' }).click();
+    await tab.card(feed[0].title).more.click();
     await popoverEntries(page).getByText('Excluir').click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
-    await expect(alert.locator('.alert-title')).toHaveText('Tem certeza que deseja excluir esse post?');
-    await expect(alert.locator('button')).toHaveText(['Cancelar', 'Deletar']);
-    await expect(alert.locator('button').first()).toHaveCSS('text-transform', 'none');
+    await expect(alert.getByRole('heading')).toHaveText('Tem certeza que deseja excluir esse post?');
+    await expect(alert.getByRole('button')).toHaveText(['Cancelar', 'Deletar']);
+    await expect(alert.getByRole('button').first()).toHaveCSS('text-transform', 'none');
     await alert.getByRole('button', { name: 'Cancelar' }).click();
     await expect(alert).toHaveCount(0);
     expect(server.requestsTo('posts.php', 'del')).toEqual([]);
 
-    await cardOf(page, feed[0].title).getByRole('button', { name: 'Mais opções' }).click();
+    await tab.card(feed[0].title).more.click();
     await popoverEntries(page).getByText('Excluir').click();
     const from = server.log.length;
     await alert.getByRole('button', { name: 'Deletar' }).click();
     await expect(toasts(page)).toHaveText('Post deletado com sucesso.');
     await expect(toasts(page)).toHaveJSProperty('position', 'top');
-    await expect(feedHeading(page)).toHaveText('Todos Posts');
-    await expect(postCards(page)).toHaveCount(3);
+    await expect(tab.heading).toHaveText('Todos Posts');
+    await expect(tab.cards).toHaveCount(3);
     expect(sentSince(server, from)).toEqual(['app/mobile/posts.php?kind=del&post_id=11', CKC_ALL, GET_ALL]);
   });
 
@@ -442,45 +413,45 @@ test.describe('group tab, signed in', () => {
     server,
   }) => {
     scriptFeed(server);
-    await openGroupTab(page);
+    const tab = await openGroupTab(page);
     const fields = (post: Record<string, unknown>) =>
       ['id', 'user_id', 'level', 'title', 'two_letter', 'name', 'posted', 'content', 'likes', 'comments'].map((key) => [
         key,
         String(post[key]),
       ]);
     // The text, like the rest of the card, answers a tap as the title does.
-    await cardOf(page, feed[1].title).locator('.content').scrollIntoViewIfNeeded();
-    const text = (await cardOf(page, feed[1].title).locator('.content').boundingBox())!;
+    await tab.card(feed[1].title).text.scrollIntoViewIfNeeded();
+    const text = (await tab.card(feed[1].title).text.boundingBox())!;
     await page.mouse.click(text.x + text.width / 2, text.y + text.height / 2);
     expect(await pushedScreen(page, 'app-post-details')).toEqual(fields(feed[1]));
     await page.goBack();
-    await expect(groupTab(page)).toBeVisible();
+    await expect(tab).toBeVisible();
 
-    await cardOf(page, feed[0].title).getByRole('button', { name: 'Comentar' }).click();
+    await tab.card(feed[0].title).comment.click();
     expect(await pushedScreen(page, 'app-post-details')).toEqual([...fields(feed[0]), ['active', '1']]);
   });
 
   test('a category chosen, then another tab and back: the whole feed with "Todos Posts"', async ({ page, server }) => {
     scriptFeed(server);
     server.on('posts.php', 'get', [feed[2]]);
-    await openGroupTab(page);
+    const tab = await openGroupTab(page);
     await tapFilter(page, 'Vendas e Marketing');
-    await expect(postCards(page)).toHaveCount(1);
+    await expect(tab.cards).toHaveCount(1);
     await selectTab(page, 'Menu');
     const from = server.log.length;
     await selectTab(page, 'Grupo');
-    await expect(feedHeading(page)).toHaveText('Todos Posts');
-    await expect(postCards(page)).toHaveCount(3);
+    await expect(tab.heading).toHaveText('Todos Posts');
+    await expect(tab.cards).toHaveCount(3);
     expect(sentSince(server, from)).toEqual([GET_ALL, CKC_ALL]);
   });
 
   test('a failed feed request leaves the placeholder and shows nothing', async ({ page, server }) => {
     server.on('posts.php', 'getAll', replies.htmlErrorPage());
     const messages = collectMessages(page);
-    await openGroupTab(page);
+    const tab = await openGroupTab(page);
     await expect.poll(() => server.requestsTo('posts.php', 'getAll').length).toBe(1);
     await server.settled(page);
-    await expect(feedPlaceholder(page)).toBeVisible();
+    await expect(tab.skeleton).toBeVisible();
     expect(messages).toEqual([]);
   });
 
@@ -496,8 +467,8 @@ test.describe('group tab, signed in', () => {
     test(`the filter row slides on by itself, ${name}`, async ({ page, server }) => {
       script(server);
       await page.clock.install();
-      await openGroupTab(page);
-      const activeIndex = () => filterRowIndex(page);
+      const tab = await openGroupTab(page);
+      const activeIndex = () => filterRowIndex(tab);
       await expect.poll(() => server.requestsTo('posts.php', 'getAll')).toHaveLength(1);
       expect(await activeIndex()).toBe(0);
       // The page's clock moves on until the row has slid: it never does if nothing starts it.
@@ -513,8 +484,8 @@ test.describe('group tab, signed in', () => {
   test('the filter row slides on by itself and can be swiped', async ({ page, server }) => {
     scriptFeed(server);
     await page.clock.install();
-    await openGroupTab(page);
-    const activeIndex = () => filterRowIndex(page);
+    const tab = await openGroupTab(page);
+    const activeIndex = () => filterRowIndex(tab);
     expect(await activeIndex()).toBe(0);
     await page.clock.runFor(3500);
     await expect.poll(activeIndex).toBeGreaterThan(0);
@@ -525,22 +496,22 @@ test.describe('group tab, signed in', () => {
 test.describe('group tab: a tap on "Grupo" in the tab bar', () => {
   let posts: unknown[];
 
-  test.beforeEach(async ({ page, server }) => {
+  test.beforeEach(async ({ page, server, signedIn: _signedIn }) => {
     posts = feed;
     server.on('posts.php', 'getAll', () => posts).on('likes-posts.php', 'ckcAll', feedLikes);
-    await presetStore(page, { data_login: me });
     await openApp(page, '/tabs/tab1');
-    await expect(page.locator('#splash')).toHaveCount(0);
+    await expect(launchSplash(page)).toHaveCount(0);
     await server.settled(page);
   });
 
   test('each showing asks for the feed, then the likes list, once, and shows what the server holds then', async ({
     page,
     server,
+    groupTab: tab,
   }) => {
     let from = server.log.length;
     await selectTab(page, 'Grupo');
-    await expect(postCards(page)).toHaveCount(3);
+    await expect(tab.cards).toHaveCount(3);
     await server.settled(page);
     expect(sentSince(server, from)).toEqual([GET_ALL, CKC_ALL]);
 
@@ -548,32 +519,41 @@ test.describe('group tab: a tap on "Grupo" in the tab bar', () => {
     await selectTab(page, 'Menu');
     from = server.log.length;
     await selectTab(page, 'Grupo');
-    await expect(postCards(page)).toHaveCount(1);
-    await expect(cardTitle(page, feed[1].title)).toBeVisible();
+    await expect(tab.cards).toHaveCount(1);
+    await expect(tab.card(feed[1].title).open).toBeVisible();
     await server.settled(page);
     expect(sentSince(server, from)).toEqual([GET_ALL, CKC_ALL]);
   });
 
-  test('a double tap on "Grupo" is one showing: the feed and the likes list leave once', async ({ page, server }) => {
+  test('a double tap on "Grupo" is one showing: the feed and the likes list leave once', async ({
+    page,
+    server,
+    groupTab: tab,
+    tabBar,
+  }) => {
     const from = server.log.length;
-    await tabButton(page, 'Grupo').dblclick();
-    await expect(postCards(page)).toHaveCount(3);
+    await tabBar.tab('Grupo').dblclick();
+    await expect(tab.cards).toHaveCount(3);
     await server.settled(page);
     expect(sentSince(server, from)).toEqual([GET_ALL, CKC_ALL]);
   });
 
-  test("the last showing wins: an earlier showing's feed that comes last is not shown", async ({ page, server }) => {
+  test("the last showing wins: an earlier showing's feed that comes last is not shown", async ({
+    page,
+    server,
+    groupTab: tab,
+  }) => {
     const first = server.holdNext('posts.php', 'getAll');
     await selectTab(page, 'Grupo');
     await expect.poll(() => server.requestsTo('likes-posts.php', 'ckcAll')).toHaveLength(1);
     await selectTab(page, 'Menu');
     posts = [feed[1]];
     await selectTab(page, 'Grupo');
-    await expect(postCards(page)).toHaveCount(1);
+    await expect(tab.cards).toHaveCount(1);
     await releaseAndSettle(page, first, 'kind=getAll');
     await server.settled(page);
-    await expect(postCards(page)).toHaveCount(1);
-    await expect(cardTitle(page, feed[1].title)).toBeVisible();
+    await expect(tab.cards).toHaveCount(1);
+    await expect(tab.card(feed[1].title).open).toBeVisible();
     expect(server.requestsTo('posts.php', 'getAll')).toHaveLength(2);
   });
 });
@@ -586,47 +566,47 @@ test.describe('group tab: a like made while the feed reloads', () => {
       await selectTab(page, 'Menu');
       await selectTab(page, 'Grupo');
     },
-    'pulling to refresh': (page: Page) => pullToRefresh(page, groupTab(page).locator('ion-content')),
+    'pulling to refresh': (page: Page, tab: GroupTab) => pullToRefresh(page, tab.content),
   };
   for (const [reload, run] of Object.entries(reloads)) {
     for (const feedFirst of [false, true]) {
       test(`${reload}, ${feedFirst ? "the feed back before the like's reply" : 'the like back first'}: the like stays`, async ({
         page,
         server,
+        signedIn: _signedIn,
       }) => {
         let held = { like: 0, likes: 2 };
         scriptFeed(server);
         server
           .on('likes-posts.php', 'ckcAll', () => [feedLikes[0], feedLikes[1], held])
           .on('likes-posts.php', 'add', () => [(held = { like: 1, likes: 3 })]);
-        await presetStore(page, { data_login: me });
-        await openGroupTab(page);
-        await expectLiked(likeOf(page, liked), false);
+        const tab = await openGroupTab(page);
+        await expectLiked(tab.card(liked).like, false);
         await server.settled(page);
 
         const feedHeld = server.hold('posts.php', 'getAll');
         const likesHeld = server.hold('likes-posts.php', 'ckcAll');
-        await run(page);
+        await run(page, tab);
         await expect.poll(() => server.requestsTo('likes-posts.php', 'ckcAll')).toHaveLength(2);
         const likeHeld = server.hold('likes-posts.php', 'add');
-        await likeOf(page, liked).click();
+        await tab.card(liked).like.click();
         await expect.poll(() => server.requestsTo('likes-posts.php', 'add')).toHaveLength(1);
         if (feedFirst) {
           await releaseAndSettle(page, feedHeld, 'kind=getAll');
         }
         await releaseAndSettle(page, likeHeld, 'kind=add');
-        await expectLiked(likeOf(page, liked), true);
+        await expectLiked(tab.card(liked).like, true);
         feedHeld.release();
         likesHeld.release();
         await server.settled(page);
-        await expectLiked(likeOf(page, liked), true);
-        await expect(likesOf(page, liked)).toHaveText('3 curtidas');
+        await expectLiked(tab.card(liked).like, true);
+        await expect(tab.card(liked).likes).toHaveText('3 curtidas');
         // The next showing reads the like back from the server.
         await selectTab(page, 'Menu');
         await selectTab(page, 'Grupo');
         await server.settled(page);
-        await expectLiked(likeOf(page, liked), true);
-        await expect(likesOf(page, liked)).toHaveText('3 curtidas');
+        await expectLiked(tab.card(liked).like, true);
+        await expect(tab.card(liked).likes).toHaveText('3 curtidas');
       });
     }
   }
@@ -636,13 +616,13 @@ test.describe('group tab, signed out', () => {
   test('a showing clears the feed, alerts, opens the login sheet; signing in there shows the feed', async ({
     page,
     server,
+    signedIn: _signedIn,
   }) => {
     scriptFeed(server);
     server.on('login.php', undefined, [acceptedReply]);
-    await presetStore(page, { data_login: me });
     const messages = collectMessages(page);
-    await openGroupTab(page);
-    await expect(postCards(page)).toHaveCount(3);
+    const tab = await openGroupTab(page);
+    await expect(tab.cards).toHaveCount(3);
 
     // Signed out elsewhere: the next showing clears the feed before the alert.
     await selectTab(page, 'Menu');
@@ -650,8 +630,8 @@ test.describe('group tab, signed out', () => {
     const from = server.log.length;
     await selectTab(page, 'Grupo');
     await expect.poll(() => messages).toEqual([ALERT]);
-    await expect(postCards(page)).toHaveCount(0);
-    await expect(feedPlaceholder(page)).toBeVisible();
+    await expect(tab.cards).toHaveCount(0);
+    await expect(tab.skeleton).toBeVisible();
     const login = loginSheet(page);
     await expect(login).toBeVisible();
     expect(sentSince(server, from)).toEqual([]);
@@ -661,7 +641,7 @@ test.describe('group tab, signed out', () => {
     await typeInto(login.password, 'segredo');
     await login.access.click();
     await expect(login).toHaveCount(0);
-    await expect(postCards(page)).toHaveCount(3);
+    await expect(tab.cards).toHaveCount(3);
     expect(sentSince(server, from).slice(1)).toEqual([CKC_ALL, GET_ALL]);
     expect(messages).toEqual([ALERT]);
   });
@@ -671,15 +651,15 @@ test.describe('group tab, signed out', () => {
     server,
   }) => {
     const messages = collectMessages(page);
-    await openGroupTab(page);
+    const tab = await openGroupTab(page);
     await expect.poll(() => messages).toEqual([ALERT]);
     await loginSheet(page).close.click();
     await expect(loginSheet(page)).toHaveCount(0);
-    await expect(feedPlaceholder(page)).toBeVisible();
+    await expect(tab.skeleton).toBeVisible();
     expect(messages).toEqual([ALERT]);
 
     await tapFilter(page, 'Inovação');
-    await expect(feedHeading(page)).toHaveText('Inovação');
+    await expect(tab.heading).toHaveText('Inovação');
     await expect.poll(() => messages).toEqual([ALERT, ALERT]);
     await expect(loginSheet(page)).toBeVisible();
     expect(server.log.filter((a) => !a.startsWith('app/mobile/slider.php'))).toEqual([]);
@@ -690,8 +670,8 @@ test.describe('counts as the server sent them', () => {
   test('a long whole number shows in its own digits; one that is not whole shows no count', async ({
     page,
     server,
+    signedIn: _signedIn,
   }) => {
-    await presetStore(page, { data_login: me });
     scriptFeed(
       server,
       [
@@ -705,12 +685,12 @@ test.describe('counts as the server sent them', () => {
         { like: 0, likes: '007' },
       ],
     );
-    await openGroupTab(page);
-    await expect(cardOf(page, feed[0].title).locator('.count')).toHaveText([
+    const tab = await openGroupTab(page);
+    await expect(tab.card(feed[0].title).counts).toHaveText([
       '99999999999999999999999 curtidas',
       '12345678901234567890123 comentários',
     ]);
-    await expect(cardOf(page, feed[2].title).locator('.count')).toHaveText(['7 curtidas']);
-    await expect(cardOf(page, feed[1].title).locator('.count')).toHaveCount(0);
+    await expect(tab.card(feed[2].title).counts).toHaveText(['7 curtidas']);
+    await expect(tab.card(feed[1].title).counts).toHaveCount(0);
   });
 });

@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, presetStore, test } from '../fixtures/test';
+import { expect, test } from '../fixtures/screens';
 import { selectTab } from '../shell/tab-shell-screen';
-import {
-  groupTab,
-  me,
-  openGroupTab,
-  postCards,
-  scriptFeed,
-  scrollFeedUntilShown,
-  sentSince,
-  tapFilter,
-} from './group-screen';
+import { openGroupTab, scriptFeed, scrollFeedUntilShown, sentSince, tapFilter, type GroupTab } from './group-screen';
 
 /** A feed of `count` posts, "Pergunta 1" first; `prefix` tells one feed's posts from another's. */
 function longFeed(count: number, prefix = 'Pergunta', firstId = 1000) {
@@ -33,13 +24,12 @@ function longFeed(count: number, prefix = 'Pergunta', firstId = 1000) {
 const likesFor = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ like: i % 3 === 0 ? 1 : 0, likes: i + 2 }));
 
-/** The card titled exactly so ("Pergunta 1", not "Pergunta 10"). */
-const cardOf = (page: Page, title: string) =>
-  postCards(page).filter({ has: page.getByRole('heading', { name: title, exact: true }) });
-
-/** What each drawn card shows: its title, whether "Curtir" is pressed, and its like count. */
-function shownCards(page: Page): Promise<[string, string | null, string][]> {
-  return postCards(page).evaluateAll((cards) =>
+/**
+ * What each drawn card shows: its title, whether "Curtir" is pressed, and its like count; every card read at one
+ * moment, in the page.
+ */
+function shownCards(tab: GroupTab): Promise<[string, string | null, string][]> {
+  return tab.cards.evaluateAll((cards) =>
     cards.map((card) => [
       card.querySelector('h2')?.textContent?.trim() ?? '',
       card.querySelector('.like')?.getAttribute('aria-pressed') ?? null,
@@ -52,18 +42,15 @@ const expectedCards = (count: number, prefix = 'Pergunta'): [string, string | nu
   Array.from({ length: count }, (_, i) => [`${prefix} ${i + 1}`, i % 3 === 0 ? 'true' : 'false', `${i + 2} curtidas`]);
 
 /** Whether the tab's content is scrolled to its very top. */
-const atTop = (page: Page) =>
-  groupTab(page)
-    .locator('ion-content')
-    .evaluate(async (c) => {
-      const scroller = await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      return scroller.scrollTop === 0;
-    });
+const atTop = (tab: GroupTab) =>
+  tab.content.evaluate(async (c) => {
+    const scroller = await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    return scroller.scrollTop === 0;
+  });
 
 test.describe('group tab, a long feed', () => {
-  test.beforeEach(async ({ page }) => {
-    await presetStore(page, { data_login: me });
-  });
+  // The client starts signed in: the fixture presets the record.
+  test.beforeEach(({ signedIn: _signedIn }) => {});
 
   test('scrolling reaches the last post; every post in order with the like state of its position', async ({
     page,
@@ -72,28 +59,28 @@ test.describe('group tab, a long feed', () => {
     const total = 120;
     scriptFeed(server, longFeed(total), likesFor(total));
     server.on('likes-posts.php', 'add', [{ like: 1, likes: 500 }]);
-    await openGroupTab(page);
-    await expect(cardOf(page, 'Pergunta 1')).toBeVisible();
+    const tab = await openGroupTab(page);
+    await expect(tab.card('Pergunta 1')).toBeVisible();
     // The feed is drawn in steps: the last post is not in the page before the reader comes near it.
-    expect(await postCards(page).count()).toBeLessThan(total);
+    expect(await tab.cards.count()).toBeLessThan(total);
     const requestsBefore = server.log.length;
 
-    const last = cardOf(page, `Pergunta ${total}`);
+    const last = tab.card(`Pergunta ${total}`);
     await scrollFeedUntilShown(page, last);
-    await expect(postCards(page)).toHaveCount(total);
-    expect(await shownCards(page)).toEqual(expectedCards(total));
+    await expect(tab.cards).toHaveCount(total);
+    expect(await shownCards(tab)).toEqual(expectedCards(total));
     expect(sentSince(server, requestsBefore)).toEqual([]);
 
     // The last post's "Curtir" likes that post and changes only its card.
-    await last.getByRole('button', { name: 'Curtir' }).click();
-    await expect(last.locator('.count.likes')).toHaveText('500 curtidas');
-    await expect(last.getByRole('button', { name: 'Curtir' })).toHaveAttribute('aria-pressed', 'true');
+    await last.like.click();
+    await expect(last.likes).toHaveText('500 curtidas');
+    await expect(last.like).toHaveAttribute('aria-pressed', 'true');
     expect(sentSince(server, requestsBefore)).toEqual([
       `app/mobile/likes-posts.php?kind=add&post_id=${1000 + total}&user_id=42`,
     ]);
     const after = expectedCards(total);
     after[total - 1] = [`Pergunta ${total}`, 'true', '500 curtidas'];
-    expect(await shownCards(page)).toEqual(after);
+    expect(await shownCards(tab)).toEqual(after);
   });
 
   for (const { road, reload, prefix } of [
@@ -106,9 +93,9 @@ test.describe('group tab, a long feed', () => {
     test(`${road} draws another feed from the top again, and scrolling reaches its end`, async ({ page, server }) => {
       const total = 60;
       scriptFeed(server, longFeed(total), likesFor(total));
-      await openGroupTab(page);
-      await scrollFeedUntilShown(page, cardOf(page, `Pergunta ${total}`));
-      await expect(postCards(page)).toHaveCount(total);
+      const tab = await openGroupTab(page);
+      await scrollFeedUntilShown(page, tab.card(`Pergunta ${total}`));
+      await expect(tab.cards).toHaveCount(total);
 
       // The next feed: a category's (each post with its own like check) or the whole feed anew.
       const next = longFeed(total, prefix, 5000);
@@ -120,14 +107,14 @@ test.describe('group tab, a long feed', () => {
       scriptFeed(server, next, likesFor(total));
       await reload(page);
 
-      await expect(cardOf(page, `${prefix} 1`)).toBeInViewport();
-      await expect(cardOf(page, `Pergunta ${total}`)).toHaveCount(0);
-      expect(await postCards(page).count()).toBeLessThan(total);
-      expect(await atTop(page)).toBe(true);
+      await expect(tab.card(`${prefix} 1`)).toBeInViewport();
+      await expect(tab.card(`Pergunta ${total}`)).toHaveCount(0);
+      expect(await tab.cards.count()).toBeLessThan(total);
+      expect(await atTop(tab)).toBe(true);
 
-      await scrollFeedUntilShown(page, cardOf(page, `${prefix} ${total}`));
-      await expect(postCards(page)).toHaveCount(total);
-      await expect.poll(() => shownCards(page)).toEqual(expectedCards(total, prefix));
+      await scrollFeedUntilShown(page, tab.card(`${prefix} ${total}`));
+      await expect(tab.cards).toHaveCount(total);
+      await expect.poll(() => shownCards(tab)).toEqual(expectedCards(total, prefix));
     });
   }
 
@@ -137,17 +124,17 @@ test.describe('group tab, a long feed', () => {
   }) => {
     const total = 60;
     scriptFeed(server, longFeed(total), likesFor(total));
-    await openGroupTab(page);
-    const last = cardOf(page, `Pergunta ${total}`);
+    const tab = await openGroupTab(page);
+    const last = tab.card(`Pergunta ${total}`);
     await scrollFeedUntilShown(page, last);
     const requestsBefore = server.log.length;
 
     await selectTab(page, 'Menu');
     await selectTab(page, 'Grupo');
     await expect.poll(() => sentSince(server, requestsBefore)).toContain('app/mobile/posts.php?kind=getAll');
-    await expect(postCards(page)).toHaveCount(total);
+    await expect(tab.cards).toHaveCount(total);
     await expect(last).toBeInViewport();
-    expect(await atTop(page)).toBe(false);
-    expect(await shownCards(page)).toEqual(expectedCards(total));
+    expect(await atTop(tab)).toBe(false);
+    expect(await shownCards(tab)).toEqual(expectedCards(total));
   });
 });

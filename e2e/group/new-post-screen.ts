@@ -3,34 +3,65 @@ import { expect, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations, type A11yScene } from '../fixtures/a11y';
 import { request, type FaultRow, type Scene } from '../fixtures/fault-rows';
 import { actionSheet, toasts } from '../fixtures/overlays';
-import { feed, feedAnswers, newPostButton, openGroupTab, postCards, scriptFeed, showGroup } from './group-screen';
+import { withParts } from '../fixtures/screen-parts';
+import { feed, feedAnswers, groupTab, openGroupTab, scriptFeed, showGroup } from './group-screen';
 
 /** The new post sheet for its tests: its locators, its fault rows and its accessibility scene. */
 
-/** The sheet while it is open. */
-export const newPostSheet = (page: Page) => page.locator('ion-modal.partial-sheet app-new-post');
-export const titleField = (page: Page) => newPostSheet(page).getByLabel('Título');
-/** The "Categoria" select: its host carries the label as text, not as an accessible name. */
-export const categorySelect = (page: Page) => newPostSheet(page).locator('ion-select');
-/** The post's text area, which has no label of its own. */
-export const textArea = (page: Page) => newPostSheet(page).locator('textarea');
-export const postButton = (page: Page) => newPostSheet(page).getByText('Postar');
-export const cancelButton = (page: Page) => newPostSheet(page).getByText('Cancelar');
+/**
+ * The sheet while it is open, and its parts. Found by its screen's element inside Ionic's modal, so that a count of
+ * none sees the sheet whatever assistive technology is told of it.
+ */
+export const newPostSheet = (page: Page) =>
+  withParts(page.locator('ion-modal.partial-sheet app-new-post'), (sheet) => {
+    const header = sheet.getByRole('banner');
+    return {
+      header,
+      // Ionic's button elements of the bar, for their text and look: the native buttons inside have none of their own.
+      barButtons: header.locator('ion-button'),
+      // Ionic's bar title has no role of its own.
+      barTitle: header.locator('ion-title'),
+      cancel: header.getByRole('button', { name: 'Cancelar' }),
+      send: header.getByRole('button', { name: 'Postar' }),
+      titleField: sheet.getByLabel('Título'),
+      /**
+       * The "Categoria" select as Ionic draws it: its element takes the tap (the native button that names it stands
+       * beneath its control), and carries its placeholder and its label's text.
+       */
+      category: sheet.locator('ion-select'),
+      /** The select's button, named by its label and what it shows ("Selecione" until a category is chosen). */
+      categoryButton: sheet.getByRole('button', { name: /^Categoria\b/ }),
+      textField: sheet.getByLabel('Texto da pergunta'),
+    };
+  });
 
-/** Opens the sheet from the group tab once the feed shows, and waits until it has slid up. */
-export async function openNewPost(page: Page) {
-  await openGroupTab(page);
-  await expect(postCards(page)).toHaveCount(3);
-  await newPostButton(page).click();
+export type NewPostSheet = ReturnType<typeof newPostSheet>;
+
+// The loose forms of the sheet's parts, as the other screens' tests use them.
+export const titleField = (page: Page) => newPostSheet(page).titleField;
+export const textArea = (page: Page) => newPostSheet(page).textField;
+export const postButton = (page: Page) => newPostSheet(page).send;
+
+/** Opens the sheet from the group tab, and waits until it has slid up. */
+async function tapNewPost(page: Page): Promise<NewPostSheet> {
+  await groupTab(page).newPost.click();
   const sheet = newPostSheet(page);
   await expect(sheet).toBeVisible();
-  await sheet.locator('ion-header').click({ trial: true });
+  // Playwright waits for a trial click's target to stop moving: the card has finished sliding up.
+  await sheet.header.click({ trial: true });
   return sheet;
 }
 
+/** Opens the client on the group tab, and the sheet from it once the feed shows. */
+export async function openNewPost(page: Page): Promise<NewPostSheet> {
+  const tab = await openGroupTab(page);
+  await expect(tab.cards).toHaveCount(3);
+  return tapNewPost(page);
+}
+
 /** Chooses a category in the action sheet the select opens. */
-export async function chooseCategory(page: Page, text: string) {
-  await categorySelect(page).click();
+export async function chooseCategory(page: Page, text: string): Promise<void> {
+  await newPostSheet(page).category.click();
   const chooser = actionSheet(page);
   await expect(chooser).toBeVisible();
   await chooser.getByRole('radio', { name: text }).click();
@@ -44,17 +75,12 @@ export async function chooseCategory(page: Page, text: string) {
 const verdicts = (page: Page) => toasts(page).filter({ hasNotText: 'Pergunta enviada.' });
 
 async function post(page: Page): Promise<void> {
-  await newPostButton(page).click();
-  const sheet = newPostSheet(page);
-  await expect(sheet).toBeVisible();
-  await sheet.locator('ion-header').click({ trial: true });
-  await titleField(page).pressSequentially('Pergunta nova');
-  await categorySelect(page).click();
-  await actionSheet(page).getByRole('radio', { name: 'Finanças' }).click();
-  await expect(actionSheet(page)).toHaveCount(0);
-  await textArea(page).fill('Texto');
-  await postButton(page).click();
-  await expect(newPostSheet(page)).toHaveCount(0);
+  const sheet = await tapNewPost(page);
+  await sheet.titleField.pressSequentially('Pergunta nova');
+  await chooseCategory(page, 'Finanças');
+  await sheet.textField.fill('Texto');
+  await sheet.send.click();
+  await expect(sheet).toHaveCount(0);
 }
 
 const newPostScene: Scene = {
@@ -63,7 +89,7 @@ const newPostScene: Scene = {
   answers: feedAnswers,
   async reach(page) {
     await showGroup(page);
-    await expect(postCards(page)).toHaveCount(feed.length);
+    await expect(groupTab(page).cards).toHaveCount(feed.length);
     await post(page);
   },
   again: post,
@@ -77,7 +103,7 @@ export const newPostRows: FaultRow[] = [
     use: 'first',
     reply: [{ status_msg: 'Post enviado!' }],
     async failed(page) {
-      await expect(postCards(page)).toHaveCount(feed.length);
+      await expect(groupTab(page).cards).toHaveCount(feed.length);
       await expect(verdicts(page)).toHaveCount(0);
     },
     used: async (page) => await expect(verdicts(page)).toHaveText(['Post enviado!']),
@@ -98,16 +124,12 @@ export const newPostA11yScenes: A11yScene[] = [
     signedIn: true,
     async open(page, server) {
       scriptFeed(server);
-      await openGroupTab(page);
-      await expect(postCards(page)).toHaveCount(3);
-      await newPostButton(page).click();
-      const sheet = newPostSheet(page);
-      await expect(sheet).toBeVisible();
-      await sheet.locator('ion-header').click({ trial: true });
+      await openNewPost(page);
       await expectNoSeriousA11yViolations(page, 'the new post sheet');
-      await categorySelect(page).click();
+      await newPostSheet(page).category.click();
       await expect(actionSheet(page)).toBeVisible();
-      await page.locator('ion-action-sheet .action-sheet-group').first().click({ trial: true });
+      // Playwright waits for a trial click's target to stop moving: the chooser has finished sliding up.
+      await actionSheet(page).getByRole('radio').first().click({ trial: true });
     },
   },
 ];

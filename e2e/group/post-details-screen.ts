@@ -10,39 +10,55 @@ import {
   type Scene,
 } from '../fixtures/fault-rows';
 import { alerts, toasts } from '../fixtures/overlays';
-import { presetStore } from '../fixtures/test';
+import { withParts } from '../fixtures/screen-parts';
+import { presetStore, storedLogin } from '../fixtures/test';
 import {
-  cardTitle,
   expectLiked,
   feed,
   feedAnswers,
   groupTab,
-  me,
   openGroupTab,
-  postCards,
+  postParts,
   scriptFeed,
   showGroup,
 } from './group-screen';
 
 /** The post details screen for its tests: its locators, its fault rows and its accessibility scene. */
 
-export const details = (page: Page) => page.locator('app-post-details');
-/** The post's "Curtir", shown once the like check has come. */
-export const detailsLike = (page: Page) => details(page).getByRole('button', { name: 'Curtir' });
-/** The post's like and comment counts: plain text with no role. */
-export const detailsLikes = (page: Page) => details(page).locator('article.post .count.likes');
-export const detailsComments = (page: Page) => details(page).locator('article.post .count.comments');
-/** The comments, one element each: the list has no role of its own. */
-export const comments = (page: Page) => details(page).locator('app-comment-list .comment');
-export const commentTexts = (page: Page) => comments(page).locator('.content');
-export const commentField = (page: Page) => details(page).getByLabel('Deixe seu comentário');
-/** Found by element: its text is what the tests check. */
-export const commentsHeading = (page: Page) => details(page).locator('.comments-heading');
-export const sendComment = (page: Page) => details(page).getByRole('button', { name: 'Enviar comentário' });
-/** Ionic's back control: its button lives in its shadow root with the text "Voltar" (ios) or an icon only (md). */
-export const backButton = (page: Page) => details(page).locator('ion-back-button');
-export const placeholder = (page: Page) => details(page).locator('app-skeleton-rows');
-export const nothingFound = (page: Page) => details(page).getByText('Nenhum post encontrado.');
+/** The post details screen and its parts. */
+export const postDetails = (page: Page) =>
+  withParts(page.locator('app-post-details'), (screen) => {
+    const section = screen.getByRole('region', { name: 'Comentários' });
+    // Each comment is a plain block with no role of its own: found by class.
+    const comments = section.locator('.comment');
+    return {
+      header: screen.getByRole('banner'),
+      /** "Voltar" in the bar (shown on a pushed screen only). */
+      back: screen.getByRole('button', { name: 'Voltar' }),
+      /** The post's panel: its card, its counts, "Curtir" and "Comentar". */
+      post: withParts(screen.getByRole('article'), postParts),
+      // The placeholder rows while the post is on its way: decorative, hidden from assistive technology.
+      skeleton: screen.locator('app-skeleton-rows'),
+      skeletonRows: screen.locator('app-skeleton-rows .skeleton-row'),
+      nothingFound: screen.getByText('Nenhum post encontrado.', { exact: true }),
+      commentsSection: section,
+      commentsHeading: section.getByRole('heading', { level: 2 }),
+      comments,
+      comment: (content: string) => comments.filter({ hasText: content }),
+      commentTexts: comments.getByRole('paragraph'),
+      deleteButtons: section.getByRole('button', { name: 'Excluir comentário' }),
+      commentField: screen.getByLabel('Deixe seu comentário'),
+      send: screen.getByRole('button', { name: 'Enviar comentário' }),
+    };
+  });
+
+export type PostDetails = ReturnType<typeof postDetails>;
+
+// The loose forms of the screen's parts, as the other screens' tests use them.
+export const details = postDetails;
+export const comments = (page: Page) => postDetails(page).comments;
+export const commentField = (page: Page) => postDetails(page).commentField;
+export const sendComment = (page: Page) => postDetails(page).send;
 
 export const postComments = [
   { id: 501, user_id: 42, level: 1, two_letter: 'AL', name: 'Ana Lima', content: 'Minha resposta\ncom duas linhas' },
@@ -69,19 +85,19 @@ const COMMENTS = request('posts-comments.php', 'get', { post_id: '13' });
 
 async function openPost(page: Page): Promise<void> {
   await showGroup(page);
-  await cardTitle(page, feed[2].title).click();
-  await expect(details(page)).toBeVisible();
+  await groupTab(page).card(feed[2].title).open.click();
+  await expect(postDetails(page)).toBeVisible();
   await expect(groupTab(page)).toBeHidden();
 }
 
 async function leavePost(page: Page): Promise<void> {
-  await backButton(page).click();
-  await expect(details(page)).toHaveCount(0);
+  await postDetails(page).back.click();
+  await expect(postDetails(page)).toHaveCount(0);
 }
 
 const groupAgain = async (page: Page) => {
-  await expect(details(page)).toHaveCount(0);
-  await expect(postCards(page)).toHaveCount(feed.length);
+  await expect(postDetails(page)).toHaveCount(0);
+  await expect(groupTab(page).cards).toHaveCount(feed.length);
   await expect(toasts(page)).toHaveCount(0);
 };
 
@@ -97,9 +113,9 @@ const postByLink: Scene = {
   name: 'post details opened by a link',
   shared: true,
   async reach(page) {
-    await presetStore(page, { data_login: me });
+    await presetStore(page, { data_login: storedLogin });
     await page.goto('/post-details?deep=post-corvanta&post_id=13');
-    await expect(details(page)).toBeVisible();
+    await expect(postDetails(page)).toBeVisible();
   },
 };
 
@@ -111,12 +127,12 @@ const postStartRows: FaultRow[] = [
     use: 'first',
     reply: [{ like: 1, likes: 6 }],
     async failed(page) {
-      await expect(detailsLike(page)).toHaveCount(0);
-      await expect(detailsLikes(page)).toHaveText('2 curtidas');
+      await expect(postDetails(page).post.like).toHaveCount(0);
+      await expect(postDetails(page).post.likes).toHaveText('2 curtidas');
     },
     async used(page) {
-      await expectLiked(detailsLike(page), true);
-      await expect(detailsLikes(page)).toHaveText('6 curtidas');
+      await expectLiked(postDetails(page).post.like, true);
+      await expect(postDetails(page).post.likes).toHaveText('6 curtidas');
     },
     afterEnd: groupAgain,
   },
@@ -127,14 +143,14 @@ const postStartRows: FaultRow[] = [
     use: 'list',
     reply: rowComments,
     async failed(page) {
-      await expect(commentsHeading(page)).toBeVisible();
-      await expect(commentTexts(page)).toHaveCount(0);
+      await expect(postDetails(page).commentsHeading).toBeVisible();
+      await expect(postDetails(page).commentTexts).toHaveCount(0);
     },
     async empty(page) {
-      await expect(commentsHeading(page)).toBeVisible();
-      await expect(commentTexts(page)).toHaveCount(0);
+      await expect(postDetails(page).commentsHeading).toBeVisible();
+      await expect(postDetails(page).commentTexts).toHaveCount(0);
     },
-    used: async (page) => await expect(commentTexts(page)).toHaveText(rowComments.map((c) => c.content)),
+    used: async (page) => await expect(postDetails(page).commentTexts).toHaveText(rowComments.map((c) => c.content)),
     afterEnd: groupAgain,
   },
   {
@@ -145,13 +161,13 @@ const postStartRows: FaultRow[] = [
     reply: [feed[2]],
     // Nothing more is requested: the placeholder, "Nenhum post encontrado." and an empty post block.
     async failed(page, server) {
-      await expect(placeholder(page)).toBeVisible();
-      await expect(nothingFound(page)).toBeVisible();
+      await expect(postDetails(page).skeleton).toBeVisible();
+      await expect(postDetails(page).nothingFound).toBeVisible();
       expect(server.log).toEqual(['app/mobile/posts.php?kind=get-by-id&post_id=13']);
     },
     async used(page) {
-      await expect(details(page).locator('h2.title')).toHaveText(feed[2].title);
-      await expect(nothingFound(page)).toHaveCount(0);
+      await expect(postDetails(page).post.title).toHaveText(feed[2].title);
+      await expect(postDetails(page).nothingFound).toHaveCount(0);
     },
     open: { afterScreenEnded: 'opened by a link, the screen is the first of the stack, with no control that ends it' },
   },
@@ -164,8 +180,8 @@ function postTap(name: string, like: number, tap: (page: Page) => Promise<void>)
     answers: [...feedAnswers, { request: CKC, reply: [{ like, likes: 2 }] }, { request: COMMENTS, reply: rowComments }],
     async reach(page) {
       await openPost(page);
-      await expect(commentTexts(page)).toHaveCount(rowComments.length);
-      await expect(detailsLike(page)).toBeVisible();
+      await expect(postDetails(page).commentTexts).toHaveCount(rowComments.length);
+      await expect(postDetails(page).post.like).toBeVisible();
       await tap(page);
     },
     end: leavePost,
@@ -174,23 +190,23 @@ function postTap(name: string, like: number, tap: (page: Page) => Promise<void>)
 }
 
 const COMMENT = 'Boa pergunta';
-const postLikeTap = postTap('like', 0, (page) => detailsLike(page).click());
-const postUnlikeTap = postTap('unlike', 1, (page) => detailsLike(page).click());
+const postLikeTap = postTap('like', 0, (page) => postDetails(page).post.like.click());
+const postUnlikeTap = postTap('unlike', 1, (page) => postDetails(page).post.like.click());
 const postCommentTap = postTap('comment', 0, async (page) => {
-  if ((await commentField(page).inputValue()) === '') {
-    await commentField(page).fill(COMMENT);
+  if ((await postDetails(page).commentField.inputValue()) === '') {
+    await postDetails(page).commentField.fill(COMMENT);
   }
-  await sendComment(page).click();
+  await postDetails(page).send.click();
 });
 const postDeleteTap = postTap('comment deleted', 0, async (page) => {
-  await comments(page).first().getByRole('button', { name: 'Excluir comentário' }).click();
+  await postDetails(page).deleteButtons.first().click();
   await alerts(page).getByRole('button', { name: 'Deletar' }).click();
   await expect(alerts(page)).toHaveCount(0);
 });
 
 const detailsLikeState = (pressed: boolean, count: string) => async (page: Page) => {
-  await expectLiked(detailsLike(page), pressed);
-  await expect(detailsLikes(page)).toHaveText(count);
+  await expectLiked(postDetails(page).post.like, pressed);
+  await expect(postDetails(page).post.likes).toHaveText(count);
 };
 
 const postTapRows: FaultRow[] = [
@@ -223,12 +239,12 @@ const postTapRows: FaultRow[] = [
     use: 'first',
     reply: [{ status_msg: 'Comentário enviado!' }],
     async failed(page) {
-      await expect(commentField(page)).toHaveValue(COMMENT);
+      await expect(postDetails(page).commentField).toHaveValue(COMMENT);
       await expect(toasts(page)).toHaveCount(0);
     },
     async used(page) {
       await expect(toasts(page)).toHaveText(['Comentário enviado!']);
-      await expect(commentField(page)).toHaveValue('');
+      await expect(postDetails(page).commentField).toHaveValue('');
     },
     afterEnd: groupAgain,
     open: { otherOrder: ONE_SEND_AT_A_TIME },
@@ -241,7 +257,7 @@ const postTapRows: FaultRow[] = [
     reply: [],
     async failed(page) {
       await expect(toasts(page)).toHaveCount(0);
-      await expect(commentTexts(page)).toHaveText(rowComments.map((c) => c.content));
+      await expect(postDetails(page).commentTexts).toHaveText(rowComments.map((c) => c.content));
     },
     used: async (page) => await expect(toasts(page)).toHaveText(['Comentário deletado com sucesso.']),
     empty: async (page) => await expect(toasts(page)).toHaveText(['Comentário deletado com sucesso.']),
@@ -262,8 +278,8 @@ export const postDetailsA11yScenes: A11yScene[] = [
     async open(page, server) {
       scriptPost(server);
       await openGroupTab(page);
-      await cardTitle(page, feed[1].title).click();
-      await expect(details(page).locator('app-comment-list')).toContainText('Resposta do expert');
+      await groupTab(page).card(feed[1].title).open.click();
+      await expect(postDetails(page).comment('Resposta do expert')).toBeVisible();
     },
   },
 ];

@@ -13,12 +13,15 @@ import {
   presetStore,
   pushedScreen,
   schedules,
+  storedLogin,
   test,
   topScreen,
 } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
-import { scriptHomeLists } from '../home/home-screen';
-import { signedIn, video } from '../video/video-details-screen';
+import { home, mainSlides, scriptHomeLists } from '../home/home-screen';
+import { searchField, searchTab } from '../search/search-screen';
+import { listCovers } from '../video/cover-lists-screen';
+import { details as videoDetails, video, watchButton } from '../video/video-details-screen';
 import {
   average,
   commentBox,
@@ -27,23 +30,13 @@ import {
   likeCount,
   litRockets,
   openVideo,
+  player,
   rateButtons,
   sendComment,
 } from '../video/video-screen';
-import {
-  cardOf,
-  expectLiked,
-  feed,
-  feedLikes,
-  groupTab,
-  likeOf,
-  me,
-  newPostButton,
-  openGroupTab,
-  postCards,
-  tapFilter,
-} from '../group/group-screen';
-import { postButton, textArea, titleField } from '../group/new-post-screen';
+import { expectLiked, feed, feedLikes, groupTab, openGroupTab, tapFilter } from '../group/group-screen';
+import { chooseCategory, newPostSheet } from '../group/new-post-screen';
+import { postDetails } from '../group/post-details-screen';
 
 /**
  * Journeys under a network that hands replies over out of order. Each journey is run once with the replies
@@ -100,6 +93,8 @@ type Checkpoint = (stage: string, view: () => Promise<unknown>) => Promise<void>
 
 interface Journey {
   name: string;
+  /** The client starts signed in, as `storedLogin`. */
+  signedIn?: boolean;
   /** Scripts a fresh double: each run gets a content server of its own, with its own state. */
   script(server: ContentServerDouble): void;
   run(page: Page, checkpoint: Checkpoint): Promise<void>;
@@ -117,8 +112,9 @@ const homeJourney: Journey = {
   script: (server) => void scriptHomeLists(server),
   async run(page, checkpoint) {
     await openApp(page);
-    await expect(page.locator('app-home .main-carousel swiper-slide').first()).toBeAttached();
-    await checkpoint('rows filled', () => readView(page.locator('app-home ion-content')));
+    await expect(mainSlides(page).first()).toBeAttached();
+    // Ionic's scrolling content: everything the tab shows.
+    await checkpoint('rows filled', () => readView(home(page).locator('ion-content')));
   },
 };
 
@@ -129,6 +125,7 @@ const authors = [{ image_link: 'images/users/ana.jpg', name: 'Ana Lima', descrip
 
 const videoJourney: Journey = {
   name: 'video catalogue',
+  signedIn: true,
   script(server) {
     const comments = [
       { id: 11, user_id: 7, level: 2, two_letter: 'CM', name: 'Carlos Mendes', content: 'Dica de especialista' },
@@ -155,28 +152,24 @@ const videoJourney: Journey = {
       });
   },
   async run(page, checkpoint) {
-    await presetStore(page, { data_login: signedIn });
     await openApp(page);
     await selectTab(page, 'Menu');
     await menuTab(page).entry('Financeiro').click();
-    await topScreen(page).locator('app-cover-grid button.cover').first().click();
+    await listCovers(page).first().click();
     await pushedScreen(page, 'app-video-details');
     await atRest(page);
-    const details = page.locator('app-video-details');
-    const watch = details.getByRole('button', { name: 'ASSISTIR' });
-    await checkpoint('video details', () => readView(details));
+    await checkpoint('video details', () => readView(videoDetails(page)));
 
-    await watch.click();
+    await watchButton(page).click();
     await pushedScreen(page, 'app-video');
     await atRest(page);
-    const screen = page.locator('app-video');
-    await screen.locator('button.like').click();
-    await screen.getByRole('button', { name: 'Avaliar com 4' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    await screen.locator('ion-textarea textarea').fill('Muito útil, obrigado!');
-    await screen.getByRole('button', { name: 'Enviar comentário' }).click();
-    await checkpoint('liked, rated and commented', () => readView(screen));
+    await likeButton(page).click();
+    await player(page).getByRole('button', { name: 'Avaliar com 4' }).click();
+    await alerts(page).getByRole('button', { name: 'OK' }).click();
+    await expect(alerts(page)).toHaveCount(0);
+    await commentBox(page).fill('Muito útil, obrigado!');
+    await sendComment(page).click();
+    await checkpoint('liked, rated and commented', () => readView(player(page)));
   },
 };
 
@@ -193,15 +186,9 @@ const groupLikes: Record<string, { like: number; likes: number }> = {
   '99': { like: 0, likes: 0 },
 };
 
-async function chooseCategory(page: Page, text: string): Promise<void> {
-  await page.locator('ion-modal app-new-post ion-select').click();
-  const chooser = page.locator('ion-action-sheet');
-  await chooser.getByRole('radio', { name: text }).click();
-  await expect(chooser).toHaveCount(0);
-}
-
 const groupJourney: Journey = {
   name: 'group tab',
+  signedIn: true,
   // The filter taps come a few hundred milliseconds apart on a loaded machine: a feed reply must be able to
   // outlast them.
   maxDelayMs: 1500,
@@ -222,10 +209,9 @@ const groupJourney: Journey = {
       .on('posts-comments.php', 'get', []);
   },
   async run(page, checkpoint) {
-    await presetStore(page, { data_login: me });
     const tab = await openGroupTab(page);
-    const view = () => readView(tab.locator('.page'));
-    await expect(cardOf(page, feed[0].title)).toBeVisible();
+    const view = () => readView(tab.content);
+    await expect(tab.card(feed[0].title)).toBeVisible();
     await checkpoint('whole feed', view);
 
     // Three filters in a row, each tapped before the one before has answered.
@@ -234,28 +220,29 @@ const groupJourney: Journey = {
     await tapFilter(page, 'Financeiro');
     await checkpoint('"Financeiro" after "Todas"', view);
 
-    await cardOf(page, 'Caixa mínimo').getByRole('button', { name: 'Curtir' }).click();
-    await tab.getByRole('button', { name: 'Fazer Nova Pergunta' }).click();
-    const sheet = page.locator('ion-modal.partial-sheet app-new-post');
-    await sheet.locator('ion-header').click({ trial: true });
-    await sheet.getByLabel('Título').pressSequentially(posted.title);
+    await tab.card('Caixa mínimo').like.click();
+    await tab.newPost.click();
+    const sheet = newPostSheet(page);
+    // Playwright waits for a trial click's target to stop moving: the card has finished sliding up.
+    await sheet.header.click({ trial: true });
+    await sheet.titleField.pressSequentially(posted.title);
     await chooseCategory(page, 'Finanças');
-    await sheet.locator('textarea').fill(posted.content);
-    await sheet.getByText('Postar').click();
+    await sheet.textField.fill(posted.content);
+    await sheet.send.click();
     await expect(sheet).toHaveCount(0);
     await checkpoint('after the new post', view);
 
-    await cardOf(page, posted.title).locator('h2 button').click();
+    await tab.card(posted.title).open.click();
     await pushedScreen(page, 'app-post-details');
     await atRest(page);
-    const details = page.locator('app-post-details');
-    await details.locator('article.post').getByRole('button', { name: 'Curtir' }).click();
+    const details = postDetails(page);
+    await details.post.like.click();
     await checkpoint('post details, liked', () => readView(details));
 
-    await topScreen(page).locator('ion-back-button').click();
-    await expect(groupTab(page)).toBeVisible();
+    await details.back.click();
+    await expect(tab).toBeVisible();
     await atRest(page);
-    await expect(postCards(page).first()).toBeVisible();
+    await expect(tab.cards.first()).toBeVisible();
     await checkpoint('back on the feed', view);
   },
 };
@@ -275,13 +262,13 @@ const searchJourney: Journey = {
   async run(page, checkpoint) {
     await openApp(page);
     await selectTab(page, 'Busca');
-    const tab = page.locator('app-search');
-    const field = tab.locator('ion-input input');
+    const field = searchField(page);
     await field.pressSequentially('vendas');
     await field.press('Backspace');
     await field.press('Backspace');
     await field.pressSequentially('edor');
-    await checkpoint('results for "vendedor"', () => readView(tab.locator('ion-content')));
+    // Ionic's scrolling content: everything the tab shows.
+    await checkpoint('results for "vendedor"', () => readView(searchTab(page).locator('ion-content')));
   },
 };
 
@@ -309,6 +296,10 @@ async function viewsInOrder(browser: Browser, testInfo: TestInfo, journey: Journ
     const errors = collectPageErrors(page);
     const server = new ContentServerDouble();
     await server.attach(page);
+    // A context of its own, outside the test's fixtures: the signed-in record is stored here as `signedIn` does.
+    if (journey.signedIn) {
+      await presetStore(page, { data_login: storedLogin });
+    }
     journey.script(server);
     server.schedule(schedules.inOrder());
     const views = new Map<string, unknown>();
@@ -327,6 +318,9 @@ async function viewsInOrder(browser: Browser, testInfo: TestInfo, journey: Journ
 
 for (const journey of journeys) {
   test.describe(`${journey.name} with replies out of order`, () => {
+    if (journey.signedIn) {
+      test.beforeEach(({ signedIn: _signedIn }) => {});
+    }
     for (const seed of seedsToRun()) {
       test(`seed ${seed}: once every reply is in, the screen reads as with the replies in order`, async ({
         browser,
@@ -373,6 +367,8 @@ function likesText(n: number, none = ''): string {
 
 interface HeldJourney {
   name: string;
+  /** The client starts signed in, as `storedLogin`. */
+  signedIn?: boolean;
   maxDelayMs?: number;
   /** Serves the build and the double over HTTP, so that the browser's HTTP cache takes part. */
   overHttp?: boolean;
@@ -463,7 +459,7 @@ const videoTaps: HeldJourney = {
   async read(page) {
     // The thank-you alert hides the screen from assistive technology: the like button is found by its element.
     return {
-      pressed: await page.locator('app-video button.like').getAttribute('aria-pressed'),
+      pressed: await player(page).locator('button.like').getAttribute('aria-pressed'),
       count: await likeCount(page).innerText(),
       comments: await commentTexts(page).allInnerTexts(),
       lit: await litRockets(page).count(),
@@ -503,9 +499,12 @@ function scriptGroupServer(server: ContentServerDouble): () => unknown {
     });
 }
 
-/** Each post of the feed as read: its title, whether its "Curtir" is pressed, its like count. */
+/**
+ * Each post of the feed as read: its title, whether its "Curtir" is pressed, its like count; all the cards read
+ * at one moment, in the page.
+ */
 function readFeed(page: Page): Promise<unknown> {
-  return postCards(page).evaluateAll((cards) =>
+  return groupTab(page).cards.evaluateAll((cards) =>
     cards.map((card) => ({
       title: card.querySelector('h2')?.textContent?.trim(),
       pressed: card.querySelector('button.like')?.getAttribute('aria-pressed'),
@@ -518,20 +517,20 @@ function readFeed(page: Page): Promise<unknown> {
 
 const groupTaps: HeldJourney = {
   name: 'group tab, taps during its reload',
+  signedIn: true,
   stored: { endpoint: 'posts.php', kind: 'add', count: 1 },
   maxDelayMs: 600,
   script: scriptGroupServer,
   async run(page, server) {
-    await presetStore(page, { data_login: me });
-    await openGroupTab(page);
-    await expect(postCards(page)).toHaveCount(feed.length);
+    const tab = await openGroupTab(page);
+    await expect(tab.cards).toHaveCount(feed.length);
     await server.settled(page);
 
     // The reload's likes list, read before the like, comes back after the like's reply.
     const staleLikes = server.holdNext('likes-posts.php', 'ckcAll');
     await selectTab(page, 'Menu');
     await selectTab(page, 'Grupo');
-    const like = likeOf(page, feed[2].title);
+    const like = tab.card(feed[2].title).like;
     await like.click();
     await expectLiked(like, true);
     staleLikes.release();
@@ -539,14 +538,15 @@ const groupTaps: HeldJourney = {
     await expectLiked(like, false);
     await like.click();
 
-    await newPostButton(page).click();
-    const sheet = page.locator('ion-modal.partial-sheet app-new-post');
+    await tab.newPost.click();
+    const sheet = newPostSheet(page);
     await expect(sheet).toBeVisible();
-    await sheet.locator('ion-header').click({ trial: true });
-    await titleField(page).fill('Pergunta nova');
+    // Playwright waits for a trial click's target to stop moving: the card has finished sliding up.
+    await sheet.header.click({ trial: true });
+    await sheet.titleField.fill('Pergunta nova');
     await chooseCategory(page, 'Finanças');
-    await textArea(page).fill('Como montar um orçamento?');
-    await postButton(page).dblclick();
+    await sheet.textField.fill('Como montar um orçamento?');
+    await sheet.send.dblclick();
     await expect(sheet).toHaveCount(0);
   },
   read: readFeed,
@@ -556,21 +556,22 @@ const groupTaps: HeldJourney = {
 
 const stalledFeed: HeldJourney = {
   name: 'group tab, a stalled feed request',
+  signedIn: true,
   overHttp: true,
   unanswered: 1,
   script: scriptGroupServer,
   async run(page, server, at) {
-    await presetStore(page, { data_login: me });
     server.holdNext('posts.php', 'getAll');
     await page.goto(at('/tabs/tab4'));
-    await expect(groupTab(page)).toBeVisible();
+    const tab = groupTab(page);
+    await expect(tab).toBeVisible();
     await expect(page.locator('#splash')).toHaveCount(0);
     await expect.poll(() => server.requestsTo('posts.php', 'getAll').length).toBe(1);
 
     await selectTab(page, 'Menu');
     await selectTab(page, 'Grupo');
-    await expect(postCards(page)).toHaveCount(feed.length);
-    const like = likeOf(page, feed[0].title);
+    await expect(tab.cards).toHaveCount(feed.length);
+    const like = tab.card(feed[0].title).like;
     await like.click();
     await expectLiked(like, true);
   },
@@ -579,6 +580,9 @@ const stalledFeed: HeldJourney = {
 
 for (const journey of [videoTaps, groupTaps, stalledFeed]) {
   test.describe(`${journey.name} with replies out of order`, () => {
+    if (journey.signedIn) {
+      test.beforeEach(({ signedIn: _signedIn }) => {});
+    }
     for (const seed of seedsToRun()) {
       test(`seed ${seed}: once every reply is in, the screen reads as the server holds it`, async ({
         page,

@@ -1,7 +1,9 @@
 import type { Response } from '@playwright/test';
 
 import { expect, openApp, test } from '../fixtures/test';
-import { scriptHomeLists } from '../home/home-screen';
+import { mainSlides, scriptHomeLists } from '../home/home-screen';
+import { details as videoDetails } from '../video/video-details-screen';
+import { rowCovers } from './home-covers';
 
 /** Code told apart by a text only it holds: a screen by its element name, Ionic's overlays by their styles. */
 const detailsScreen = /["'`]app-video-details["'`]/;
@@ -29,7 +31,7 @@ test.describe('screen preloading', () => {
     });
     await openApp(page);
     // Every other row is filled and the client waits for the main carousel alone: no screen is loaded yet.
-    await expect(page.locator('app-home app-cover-carousel button.cover').first()).toBeVisible();
+    await expect(rowCovers(page, 'Faldrino').first()).toBeVisible();
     await expect.poll(() => server.log.length).toBe(14);
     const atStart = scripts.length;
     expect(await hold(scripts, detailsScreen)).toBe(false);
@@ -38,7 +40,8 @@ test.describe('screen preloading', () => {
     expect(await hold(scripts, popoverCode)).toBe(false);
 
     mainHeld.release();
-    await expect(page.locator('app-home .main-carousel img.banner').first()).toBeVisible();
+    // The banner is decorative, with no text: found by element.
+    await expect(mainSlides(page).first().locator('img.banner')).toBeVisible();
     await expect.poll(() => scripts.length).toBeGreaterThan(atStart);
     // The screens arrive one at a time, each in an idle moment.
     for (const code of [detailsScreen, modalCode, popoverCode]) {
@@ -48,8 +51,8 @@ test.describe('screen preloading', () => {
 
     // Opening the details screen fetches none of its code again.
     const preloaded = scripts.length;
-    await page.locator('app-home app-cover-carousel button.cover').first().click();
-    await expect(page.locator('app-video-details')).toBeVisible();
+    await rowCovers(page, 'Faldrino').first().click();
+    await expect(videoDetails(page)).toBeVisible();
     expect(await hold(scripts.slice(preloaded), detailsScreen)).toBe(false);
   });
 });

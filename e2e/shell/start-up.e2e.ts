@@ -1,6 +1,8 @@
 import { capacitorCalls, startAsPhone } from '../fixtures/fake-phone';
-import { coldLinkWasHeld, expect, openApp, startWithLink, test } from '../fixtures/test';
-import { selectedTab } from './tab-shell-screen';
+import { coldLinkWasHeld, openApp, startWithLink } from '../fixtures/test';
+import { expect, test } from '../fixtures/screens';
+import { home } from '../home/home-screen';
+import { launchSplash } from './tab-shell-screen';
 
 const failureText = 'Não foi possível abrir o Corvanta. Feche e abra o aplicativo novamente.';
 
@@ -22,7 +24,8 @@ test.describe('start-up', () => {
     await page.goto('/');
 
     await expect(page.getByRole('alert')).toHaveText(failureText);
-    await expect(page.locator('#splash')).toHaveCount(0);
+    await expect(launchSplash(page)).toHaveCount(0);
+    // Ionic's root element, which the client never started.
     await expect(page.locator('ion-app')).toHaveCount(0);
     expect(pageErrors.filter((line) => line.startsWith('console: Corvanta could not start:'))).toHaveLength(1);
     // Angular reports the same error once more through its own handler; nothing else may have gone wrong.
@@ -34,6 +37,7 @@ test.describe('start-up', () => {
   test('with site data blocked the client still starts on the home tab and loads its rows', async ({
     page,
     server,
+    tabBar,
   }) => {
     await page.addInitScript(() => {
       const blocked = () => {
@@ -44,13 +48,13 @@ test.describe('start-up', () => {
     });
     await openApp(page);
 
-    await expect(page.locator('app-home')).toBeVisible();
-    await expect(selectedTab(page)).toHaveText('Início');
+    await expect(home(page)).toBeVisible();
+    await expect(tabBar.selected).toHaveText('Início');
     await expect.poll(() => server.log.length).toBe(14);
-    await expect(page.locator('#splash')).toHaveCount(0, { timeout: 5000 });
+    await expect(launchSplash(page)).toHaveCount(0, { timeout: 5000 });
   });
 
-  test('a failed write of a cold-start link does not stop the start', async ({ page }) => {
+  test('a failed write of a cold-start link does not stop the start', async ({ page, tabBar }) => {
     await startWithLink(page, 'https://corvanta.com.br/post-corvanta/15');
     await page.addInitScript(() => {
       Storage.prototype.setItem = () => {
@@ -59,16 +63,16 @@ test.describe('start-up', () => {
     });
     await openApp(page);
     expect(await coldLinkWasHeld(page)).toBe(true);
-    await expect(page.locator('app-home')).toBeVisible();
-    await expect(selectedTab(page)).toHaveText('Início');
+    await expect(home(page)).toBeVisible();
+    await expect(tabBar.selected).toHaveText('Início');
   });
 
   for (const path of ['/nada', '/tabs/tab9', '/video-details/x/y', '/tabs/tab1/extra']) {
-    test(`the unknown address ${path} ends on the home tab`, async ({ page }) => {
+    test(`the unknown address ${path} ends on the home tab`, async ({ page, tabBar }) => {
       await openApp(page, path);
       await expect(page).toHaveURL(/\/tabs\/tab1$/);
-      await expect(page.locator('app-home')).toBeVisible();
-      await expect(selectedTab(page)).toHaveText('Início');
+      await expect(home(page)).toBeVisible();
+      await expect(tabBar.selected).toHaveText('Início');
     });
   }
 });
@@ -80,8 +84,8 @@ test.describe('start-up on a phone', () => {
     }) => {
       await startAsPhone(page, platform, ['SplashScreen']);
       await openApp(page);
-      await expect(page.locator('#splash')).toHaveCount(0);
-      await expect(page.locator('app-home')).toBeVisible();
+      await expect(launchSplash(page)).toHaveCount(0);
+      await expect(home(page)).toBeVisible();
       await expect.poll(async () => (await capacitorCalls(page)).length).toBe(1);
       const [call] = await capacitorCalls(page);
       expect(call).toMatchObject({ plugin: 'SplashScreen', method: 'hide', args: [{ fadeOutDuration: 200 }] });

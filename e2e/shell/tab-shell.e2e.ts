@@ -1,20 +1,29 @@
-import { expect, openApp, test, screenTitle, topScreen } from '../fixtures/test';
-import { selectedTab, tabButton, tabButtons } from './tab-shell-screen';
+import { openApp, screenTitle, topScreen } from '../fixtures/test';
+import { expect, test } from '../fixtures/screens';
+import { menuTab } from '../account/menu-screen';
+import { home } from '../home/home-screen';
+import { searchTab } from '../search/search-screen';
+import { toolsTab } from '../tools/tools-screen';
 
 test.describe('tab shell', () => {
   for (const path of ['/', '/tabs', '/tabs/']) {
-    test(`the address ${path} ends on the home tab with "Início" selected`, async ({ page }) => {
+    test(`the address ${path} ends on the home tab with "Início" selected`, async ({ page, tabBar }) => {
       await openApp(page, path);
       await expect(page).toHaveURL(/\/tabs\/tab1$/);
-      await expect(selectedTab(page)).toHaveText('Início');
-      await expect(page.locator('app-home')).toBeVisible();
+      await expect(tabBar.selected).toHaveText('Início');
+      await expect(home(page)).toBeVisible();
     });
   }
 
-  test('the tab bar holds its five tabs in order', async ({ page }) => {
+  test('the tab bar holds its five tabs in order', async ({ page, tabBar }) => {
     await openApp(page);
-    const buttons = tabButtons(page);
-    await expect(buttons).toHaveText(['Início', 'Grupo', 'Busca', 'Ferramentas', 'Menu']);
+    const labels = ['Início', 'Grupo', 'Busca', 'Ferramentas', 'Menu'];
+    await expect(tabBar.tabs).toHaveCount(labels.length);
+    for (const [i, label] of labels.entries()) {
+      await expect(tabBar.tabs.nth(i)).toHaveAccessibleName(label);
+    }
+    const buttons = tabBar.buttonElements;
+    await expect(buttons).toHaveText(labels);
     const tabs = await buttons.evaluateAll((elements) => elements.map((e) => e.getAttribute('tab')));
     expect(tabs).toEqual(['tab1', 'tab4', 'tab2', 'tab5', 'tab3']);
     const icons = await buttons
@@ -23,16 +32,17 @@ test.describe('tab shell', () => {
     expect(icons).toEqual(['home', 'people', 'search', 'hammer-outline', 'menu']);
   });
 
-  for (const [label, selector] of [
-    ['Busca', 'app-search'],
-    ['Menu', 'app-menu'],
-    ['Ferramentas', 'app-tools'],
+  for (const [label, tab] of [
+    ['Busca', searchTab],
+    ['Menu', menuTab],
+    ['Ferramentas', toolsTab],
   ] as const) {
-    test(`the ${label} tab keeps its back control hidden`, async ({ page }) => {
+    test(`the ${label} tab keeps its back control hidden`, async ({ page, tabBar }) => {
       await openApp(page);
-      await tabButton(page, label).click();
-      const screen = page.locator(selector);
+      await tabBar.tab(label).click();
+      const screen = tab(page);
       await expect(screen).toBeVisible();
+      // Ionic's back control element: hidden, it has no role to be found by.
       await expect(screen.locator('ion-back-button')).toHaveCount(1);
       await expect(screen.locator('ion-back-button')).toBeHidden();
     });
@@ -41,12 +51,14 @@ test.describe('tab shell', () => {
   test('a screen reached by its address alone shows no back control', async ({ page }) => {
     await openApp(page, '/category?cat=Financeiro&cat_id=1');
     await expect(screenTitle(page)).toHaveText('Financeiro');
+    // Ionic's back control element: hidden, it has no role to be found by.
+    await expect(topScreen(page).locator('ion-back-button')).toHaveCount(1);
     await expect(topScreen(page).locator('ion-back-button')).toBeHidden();
   });
 
   test('the forgot-password screen shows its header and an empty body', async ({ page }) => {
     await openApp(page, '/forgot-password');
     await expect(screenTitle(page)).toHaveText('Forgot Password');
-    await expect(topScreen(page).locator('ion-content')).toHaveText('');
+    await expect(topScreen(page).getByRole('main')).toHaveText('');
   });
 });

@@ -1,8 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, topScreen } from '../fixtures/test';
-import { homeRow, scriptHomeLists } from '../home/home-screen';
-import { tabButton } from './tab-shell-screen';
+import { menuTab } from '../account/menu-screen';
+import { openApp } from '../fixtures/test';
+import { expect, test } from '../fixtures/screens';
+import { home, scriptHomeLists } from '../home/home-screen';
+import { searchTab } from '../search/search-screen';
+import { toolsTab } from '../tools/tools-screen';
+import { details as videoDetails, homeArrow, signInButton } from '../video/video-details-screen';
+import { rowCovers } from './home-covers';
 
 /** What the first frame after a tap is read for. */
 type Reading = 'tab bar' | 'pressed';
@@ -47,24 +52,27 @@ async function firstFrame(page: Page): Promise<unknown> {
 
 test.describe('a tap answers in the frame after it', () => {
   for (const [label, screen] of [
-    ['Busca', 'app-search'],
-    ['Ferramentas', 'app-tools'],
-    ['Menu', 'app-menu'],
+    ['Busca', searchTab],
+    ['Ferramentas', toolsTab],
+    ['Menu', menuTab],
   ] as const) {
-    test(`the tab bar shows "${label}" selected in that frame, and its screen follows`, async ({ page }) => {
+    test(`the tab bar shows "${label}" selected in that frame, and its screen follows`, async ({ page, tabBar }) => {
       await openApp(page);
-      await expect(page.locator('app-home')).toBeVisible();
+      await expect(home(page)).toBeVisible();
       await readFirstFrameAfterClick(page, 'tab bar');
-      await tabButton(page, label).click();
+      await tabBar.tab(label).click();
       expect(await firstFrame(page)).toEqual({ selected: [label], tapped: label });
-      await expect(page.locator(screen)).toBeVisible();
-      await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(label);
+      await expect(screen(page)).toBeVisible();
+      await expect(tabBar.selected).toHaveText(label);
     });
   }
 
-  test('two tabs tapped one right after the other end on the second, in the bar and on screen', async ({ page }) => {
+  test('two tabs tapped one right after the other end on the second, in the bar and on screen', async ({
+    page,
+    tabBar,
+  }) => {
     await openApp(page);
-    await expect(page.locator('app-home')).toBeVisible();
+    await expect(home(page)).toBeVisible();
     await page.evaluate(() => {
       // Both taps in one task: the first tab's screen is still to be built when the second comes.
       for (const label of ['Busca', 'Menu']) {
@@ -74,24 +82,25 @@ test.describe('a tap answers in the frame after it', () => {
       }
     });
     await expect(page).toHaveURL(/\/tabs\/tab3$/);
-    await expect(page.locator('app-menu')).toBeVisible();
-    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Menu');
-    await expect(page.locator('app-search')).toBeHidden();
+    await expect(menuTab(page)).toBeVisible();
+    await expect(tabBar.selected).toHaveText('Menu');
+    await expect(searchTab(page)).toBeHidden();
   });
 
   test('a cover that opens a screen stands pressed until that screen has covered it', async ({ page, server }) => {
     scriptHomeLists(server);
     await openApp(page);
-    const cover: Locator = homeRow(page, 'Faldrino').locator('button.cover').nth(1);
+    const cover = rowCovers(page, 'Faldrino').nth(1);
     await expect(cover).toBeVisible();
     await readFirstFrameAfterClick(page, 'pressed');
     await cover.click();
     expect(await firstFrame(page)).toBe(true);
-    await expect(topScreen(page).locator('button.gate')).toBeVisible();
+    await expect(signInButton(page)).toBeVisible();
     // Let go once the home tab has left, not on a timer alone: by then the details screen covers the cover.
+    // The pressed look is a class of its own, with no role or state that names it.
     await expect(page.locator('button.screen-opening')).toHaveCount(0);
-    await topScreen(page).locator('button.back').click();
-    await expect(page.locator('app-video-details')).toHaveCount(0);
+    await homeArrow(page).click();
+    await expect(videoDetails(page)).toHaveCount(0);
     await expect(cover).toBeVisible();
     await expect(cover).not.toHaveClass(/screen-opening/);
   });
