@@ -76,24 +76,52 @@ export class PaintFirstTabs extends IonTabsBase {
     this.prefetch.showingEnded();
   }
 
+  /** The tab a tap has selected in the bar whose screen is not shown yet, and which tap that was. */
+  private pending: { tab: string; tap: number } | undefined;
+  private taps = 0;
+
   /**
    * A tap on another tab's button selects that tab in the bar at once, and its screen is shown in a task after
    * that frame has been painted: the bar answers the tap before the screen is built. The screen's first requests
    * leave in that task too, before it is built (`FeedPrefetch`). A tap on the tab that is already selected, and a
    * selection by name, go on as Ionic's do.
+   *
+   * Until the selected screen is shown, the tab selected is the pending one, and the last tap wins: a tap on
+   * another tab takes the pending one's place, a tap back on the tab still shown only calls the pending one off, and
+   * another tap on the pending tab changes nothing.
    */
   override select(tabOrEvent: string | CustomEvent): Promise<boolean> | undefined {
-    if (typeof tabOrEvent === 'string' || !this.outlet || this.outlet.getActiveStackId() === tabOrEvent.detail.tab) {
+    if (typeof tabOrEvent === 'string' || !this.outlet) {
+      this.pending = undefined;
+      return super.select(tabOrEvent);
+    }
+    const tab = tabOrEvent.detail.tab as string;
+    const shown = this.outlet.getActiveStackId();
+    if (this.pending === undefined && shown === tab) {
       return super.select(tabOrEvent);
     }
     // As Ionic's does, so that tabs around these tabs do not answer the same tap.
     tabOrEvent.stopPropagation();
     if (this.tabBar) {
-      this.tabBar.selectedTab = tabOrEvent.detail.tab;
+      this.tabBar.selectedTab = tab;
     }
-    const tab = tabOrEvent.detail.tab as string;
+    if (this.pending?.tab === tab) {
+      return Promise.resolve(false);
+    }
+    if (shown === tab) {
+      this.pending = undefined;
+      return Promise.resolve(false);
+    }
+    const tap = ++this.taps;
+    this.pending = { tab, tap };
     return nextPaint()
-      .then(() => this.prefetch.beforeShowing(tab))
-      .then(() => super.select(tabOrEvent) ?? false);
+      .then(() => (this.pending?.tap === tap ? this.prefetch.beforeShowing(tab) : undefined))
+      .then(() => {
+        if (this.pending?.tap !== tap) {
+          return false;
+        }
+        this.pending = undefined;
+        return super.select(tabOrEvent) ?? false;
+      });
   }
 }
