@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { sheets } from '../fixtures/overlays';
+import { coverList } from './cover-lists-screen';
 import { loginSheet } from '../account/login-screen';
 import { menuTab } from '../account/menu-screen';
 import {
@@ -23,6 +25,7 @@ import {
   banner,
   description,
   details,
+  videoDetails,
   detailsTitle,
   homeArrow,
   playerPage,
@@ -57,7 +60,7 @@ test.describe('video details', () => {
     await openScreen(page, '/video-details', fromList);
     await expect(detailsTitle(page)).toHaveText('Fluxo de caixa');
     await expect(banner(page)).toHaveAttribute('src', `${BASE}app/admin/uploads/images/banner%205.jpg`);
-    expect((await details(page).locator('.banner').boundingBox())!.height).toBe(600);
+    expect((await videoDetails(page).bannerBlock.boundingBox())!.height).toBe(600);
     await expect(shortDescription(page).locator('i')).toHaveText('Resumo');
     await expect(description(page).locator('b')).toHaveText('completo');
     await expect(aboutHeadings(page)).toHaveText(['Descrição do Vídeo', 'Sobre o Autor']);
@@ -103,7 +106,7 @@ test.describe('video details', () => {
     await signInButton(page).click();
     await expect(loginSheet(page)).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(sheets(page)).toHaveCount(0);
     await expect(signInButton(page)).toBeVisible();
     await expect(watchButton(page)).toHaveCount(0);
   });
@@ -150,7 +153,7 @@ test.describe('video details', () => {
     await openApp(page);
     await selectTab(page, 'Menu');
     await menuTab(page).entry('Financeiro').click();
-    await topScreen(page).locator('app-cover-grid button.cover').first().click();
+    await coverList(page).covers.first().click();
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO-DETAILS');
     await expect(stack(page)).toHaveCount(3);
     const arrow = homeArrow(page);
@@ -196,9 +199,9 @@ test.describe('video details opened by a link', () => {
   test('"ASSISTIR" leads to a video screen that loads the video itself; its second "Voltar" goes home', async ({
     page,
     server,
+    signedIn: _signedIn,
   }) => {
     server.on('video.php', 'get-by-id', [video(9, { title: 'Do link', likes: 7 })]);
-    await presetStore(page, { data_login: signedIn });
     await openApp(page);
     await openLinkWhileRunning(page, 'https://corvanta.com.br/play-corvanta/9');
     await watchButton(page).click();
