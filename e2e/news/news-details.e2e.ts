@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { fireBrowserEvent, pluginCalls, recordWindowOpen, startAsPhone, windowOpenCalls } from '../fixtures/fake-phone';
 import { expect, openApp, test, topScreen, withoutContentPolicy } from '../fixtures/test';
 import { selectedTab } from '../shell/tab-shell-screen';
-import { cvSlider, home, scriptHomeLists } from '../home/home-screen';
+import { cvSlider, homeTab, scriptHomeLists } from '../home/home-screen';
 import { headline, newsScreen, newsText, picture, sourceBox, sourceLink } from './news-details-screen';
 
 const item = {
@@ -37,10 +37,10 @@ const darkPage = 'body { background-color: #1a1a1a !important; }';
 test.describe('news details', () => {
   test('shows the banner with headline and date, the formatted text and the source box', async ({ page }) => {
     await openNews(page);
-    const banner = newsScreen(page).locator('.banner');
-    await expect(banner.locator('img.picture')).toHaveAttribute('src', item.image);
-    await expect(banner.getByRole('heading', { level: 1 })).toHaveText(item.title);
-    await expect(banner.locator('i')).toHaveText(item.pubDate);
+    const news = newsScreen(page);
+    await expect(news.picture).toHaveAttribute('src', item.image);
+    await expect(news.banner.getByRole('heading', { level: 1 })).toHaveText(item.title);
+    await expect(news.date).toHaveText(item.pubDate);
 
     const text = newsText(page);
     await expect(text.locator('p')).toHaveCount(2);
@@ -58,7 +58,7 @@ test.describe('news details', () => {
     await expect(sourceBox(page).getByRole('heading', { level: 2 }).first().locator('b')).toHaveText('G1 Notícias');
     await expect(sourceBox(page).getByRole('button', { name: item.link })).toBeVisible();
     await expect(sourceBox(page).getByText('Categoria: Finanças e Negócios', { exact: true })).toBeVisible();
-    await expect(sourceBox(page).locator('p').last()).toHaveText(item.pubDate);
+    await expect(sourceBox(page).getByRole('paragraph').last()).toHaveText(item.pubDate);
     await expect(newsScreen(page).getByText(item.pubDate, { exact: true })).toHaveCount(2);
   });
 
@@ -133,18 +133,15 @@ test.describe('news details', () => {
 
   test('from the home tab: "Voltar" returns to it, and so does the banner arrow', async ({ page, server }) => {
     scriptHomeLists(server);
-    for (const leave of [
-      () => topScreen(page).locator('ion-back-button').click(),
-      () => newsScreen(page).getByRole('button', { name: 'Voltar ao início' }).click(),
-    ]) {
+    for (const leave of [() => newsScreen(page).back.click(), () => newsScreen(page).homeArrow.click()]) {
       await openApp(page);
-      await page.locator('app-home button.news-card').first().click();
+      await homeTab(page).newsCards.first().click();
       await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-NEWS-DETAILS');
       await expect(headline(page)).toHaveText(cvSlider[0].title);
-      await expect(topScreen(page).locator('ion-back-button')).toBeVisible();
+      await expect(newsScreen(page).back).toBeVisible();
       await leave();
       await expect(newsScreen(page)).toHaveCount(0);
-      await expect(home(page)).toBeVisible();
+      await expect(homeTab(page)).toBeVisible();
       await expect(selectedTab(page)).toHaveText('Início');
     }
   });

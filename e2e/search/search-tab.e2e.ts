@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { BASE, expect, openApp, pushedScreen, replies, test, withoutContentPolicy } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
-import { placeholder, results, searchField, searchTab, suggestedCovers } from './search-screen';
+import { results, searchField, searchTab, suggestedCovers } from './search-screen';
 
 /** The texts the client searched for, in the order sent. */
 const searchedTexts = (server: ContentServerDouble) =>
@@ -52,17 +52,17 @@ test.describe('search tab', () => {
     const cover = server.hold('slider.php', 'cover-slider');
     server.on('slider.php', 'cover-slider', covers);
     await openSearchTab(page);
-    await expect(placeholder(page).locator('ion-spinner')).toBeVisible();
-    await expect(searchTab(page).locator('.skeleton-row')).toHaveCount(7);
+    await expect(searchTab(page).spinner).toBeVisible();
+    await expect(searchTab(page).skeletonRows).toHaveCount(7);
     await expect(searchTab(page).getByText('Digite sua Busca')).toBeVisible();
-    await expect(searchTab(page).getByRole('heading', { name: 'Sugestão CV' })).toBeVisible();
-    await expect(searchTab(page).locator('.suggested-heading b')).toHaveText('CV');
+    await expect(searchTab(page).suggestedHeading).toBeVisible();
+    await expect(searchTab(page).suggestedHeading.locator('b')).toHaveText('CV');
 
     cover.release();
     const shown = suggestedCovers(page);
     await expect(shown).toHaveCount(12);
-    await expect(searchTab(page).locator('app-skeleton-rows ion-spinner, .skeleton-row')).toHaveCount(0);
-    expect(await shown.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual(
+    await expect(searchTab(page).spinner.or(searchTab(page).skeletonRows)).toHaveCount(0);
+    expect(await shown.getByRole('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual(
       covers.slice(0, 12).map((item) => `${BASE}app/admin/uploads/images/${item.image_link}`),
     );
     const boxes = await shown.evaluateAll((buttons) =>
@@ -80,8 +80,8 @@ test.describe('search tab', () => {
     await openSearchTab(page);
     await reply;
     await server.settled(page);
-    await expect(placeholder(page).locator('ion-spinner')).toBeVisible();
-    await expect(searchTab(page).locator('.skeleton-row')).toHaveCount(7);
+    await expect(searchTab(page).spinner).toBeVisible();
+    await expect(searchTab(page).skeletonRows).toHaveCount(7);
   });
 
   for (const { name, late, shownMeanwhile } of [
