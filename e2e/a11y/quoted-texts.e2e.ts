@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openLoginFromMenu } from '../account/login-screen';
 import { menuTab } from '../account/menu-screen';
 import { platformStyles, useStyle } from '../fixtures/a11y';
-import { expect, openApp, presetStore, storedLogin, test, topScreen } from '../fixtures/test';
+import { expect, openApp, test, topScreen } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
 
 /** The text as drawn, capitals the style adds included (`textContent` would not show them). */
@@ -36,8 +36,8 @@ for (const style of platformStyles) {
     test('the sign-out alert reads "Cancelar" and "Sim", and a pushed screen\'s back control "Voltar"', async ({
       page,
       server: _,
+      signedIn: _signedIn,
     }) => {
-      await presetStore(page, { data_login: storedLogin });
       await openApp(page);
       await styleIs(page, style);
       await selectTab(page, 'Menu');

@@ -186,8 +186,7 @@ test.describe('menu tab', () => {
   });
 
   test.describe('signing out', () => {
-    test('asks first; "Cancelar" keeps the user signed in', async ({ page, server: _ }) => {
-      await presetStore(page, { data_login: storedLogin });
+    test('asks first; "Cancelar" keeps the user signed in', async ({ page, server: _, signedIn }) => {
       const tab = await openMenuTab(page);
       await tab.signOut.click();
       const alert = alerts(page);
@@ -196,14 +195,15 @@ test.describe('menu tab', () => {
       await alert.getByRole('button', { name: 'Cancelar' }).click();
       await expect(alert).toHaveCount(0);
       await expectSignedIn(tab, 'ana@corvanta.com.br');
-      expect(await storedRecord(page, 'data_login')).toEqual(storedLogin);
+      expect(await storedRecord(page, 'data_login')).toEqual(signedIn);
     });
 
     test('"Sim" removes the record, keeps the remembered e-mail, sends nothing and shows the signed-out block', async ({
       page,
       server,
+      signedIn: _signedIn,
     }) => {
-      await presetStore(page, { data_login: storedLogin, email_ever: { email: 'ana@corvanta.com.br' } });
+      await presetStore(page, { email_ever: { email: 'ana@corvanta.com.br' } });
       const tab = await openMenuTab(page);
       const sent = server.log.length;
       await tab.signOut.click();

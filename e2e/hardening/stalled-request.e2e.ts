@@ -1,7 +1,7 @@
 import { ContentServerDouble } from '../fixtures/content-server-double';
 import { serveOverHttp } from '../fixtures/served-build';
-import { expect, presetStore, test } from '../fixtures/test';
-import { feed, groupTab, me, postCards, scriptFeed } from '../group/group-screen';
+import { expect, test } from '../fixtures/test';
+import { feed, groupTab, postCards, scriptFeed } from '../group/group-screen';
 import { selectTab } from '../shell/tab-shell-screen';
 
 /**
@@ -13,12 +13,12 @@ import { selectTab } from '../shell/tab-shell-screen';
 
 test('over HTTP, a feed request that never answers holds back no later one: showing the tab again shows the feed', async ({
   page,
+  signedIn: _signedIn,
 }) => {
   const server = new ContentServerDouble();
   scriptFeed(server);
   const served = await serveOverHttp(page, server);
   try {
-    await presetStore(page, { data_login: me });
     server.holdNext('posts.php', 'getAll');
     await page.goto(`${served.origin}/tabs/tab4`);
     await expect(groupTab(page)).toBeVisible();

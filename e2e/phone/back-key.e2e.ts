@@ -5,7 +5,7 @@ import { openSuggestionFromHome } from '../account/suggestion-screen';
 import { platformStyles, useStyle } from '../fixtures/a11y';
 import { capacitorCalls, pressBackKey, startWithBackKey } from '../fixtures/fake-phone';
 import { alerts, popoverEntries, sheets } from '../fixtures/overlays';
-import { expect, openApp, presetStore, storedLogin, test } from '../fixtures/test';
+import { expect, openApp, test } from '../fixtures/test';
 import { cardOf, feed, openGroupTab, scriptFeed } from '../group/group-screen';
 import { questions } from '../help/help-screen';
 import { scriptHomeLists } from '../home/home-screen';
@@ -108,10 +108,9 @@ const closesFirst: BackCase[] = [
 
 for (const style of platformStyles) {
   test.describe(`Android's back key in the ${style} style`, () => {
-    test.beforeEach(async ({ page }) => {
+    test.beforeEach(async ({ page, signedIn: _signedIn }) => {
       await useStyle(page, style);
       await startWithBackKey(page);
-      await presetStore(page, { data_login: storedLogin });
     });
 
     for (const row of [...tabRoots, ...closesFirst]) {

@@ -1,5 +1,5 @@
 import { platformStyles, useStyle } from '../fixtures/a11y';
-import { expect, presetStore, storedLogin, test } from '../fixtures/test';
+import { expect, test } from '../fixtures/test';
 
 import { menuTab } from '../account/menu-screen';
 import { openSuggestionFromHome, suggestionButton, suggestionSheet } from '../account/suggestion-screen';
@@ -11,11 +11,11 @@ for (const style of platformStyles) {
   test(`toasts that follow one another each show in full, one under the other (${style} style)`, async ({
     page,
     server,
+    signedIn: _signedIn,
   }) => {
     // Time stands still, so that the toasts stay until the test has measured them.
     await page.clock.install();
     await useStyle(page, style);
-    await presetStore(page, { data_login: storedLogin });
     let n = 0;
     server.on('suggestions.php', undefined, () => [{ status_msg: `Sugestão ${++n} recebida, obrigado!` }]);
     // Two suggestions, the second sent from the sheet opened again while the first one's toast still shows.
@@ -54,11 +54,14 @@ for (const style of platformStyles) {
 }
 
 for (const style of platformStyles) {
-  test(`a toast lets taps through to the controls it lies over (${style} style)`, async ({ page, server }) => {
+  test(`a toast lets taps through to the controls it lies over (${style} style)`, async ({
+    page,
+    server,
+    signedIn: _signedIn,
+  }) => {
     // Time stands still, so that the toast stays while the test taps through it.
     await page.clock.install();
     await useStyle(page, style);
-    await presetStore(page, { data_login: storedLogin });
     server.on('suggestions.php', undefined, [{ status_msg: 'Sugestão recebida, obrigado! Em breve responderemos.' }]);
     const sheet = await openSuggestionFromHome(page);
     await sheet.locator('textarea').fill('Mais vídeos');
@@ -95,12 +98,12 @@ for (const style of platformStyles) {
   test(`a toast standing when an alert comes up is dimmed with the screen beneath the alert (${style} style)`, async ({
     page,
     server,
+    signedIn: _signedIn,
   }) => {
     // Time stands still, so that the toast stays while the test looks at it.
     await page.clock.install();
     await useStyle(page, style);
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await presetStore(page, { data_login: storedLogin });
     server
       .on('comments.php', 'add', [{ status_msg: 'Comentário enviado!' }])
       .on('video-rate.php', 'add', [{ rate_value: 3, rate_average: '4.25' }]);
