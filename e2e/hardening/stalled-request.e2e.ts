@@ -1,3 +1,4 @@
+import { splash } from '../fixtures/a11y';
 import { ContentServerDouble } from '../fixtures/content-server-double';
 import { serveOverHttp } from '../fixtures/served-build';
 import { expect, test } from '../fixtures/test';
@@ -23,7 +24,7 @@ test('over HTTP, a feed request that never answers holds back no later one: show
     await page.goto(`${served.origin}/tabs/tab4`);
     await expect(groupTab(page)).toBeVisible();
     await expect.poll(() => server.requestsTo('posts.php', 'getAll').length).toBe(1);
-    await expect(page.locator('#splash')).toHaveCount(0);
+    await expect(splash(page)).toHaveCount(0);
 
     await selectTab(page, 'Menu');
     await selectTab(page, 'Grupo');

@@ -25,6 +25,9 @@ export function homeTab(page: Page) {
       menuButton: header.getByRole('button', { name: 'Menu' }),
       searchButton: header.getByRole('button', { name: 'Buscar' }),
       logo: header.getByRole('img', { name: 'Corvanta' }),
+      // The header's icons are decorative, hidden from assistive technology: read for their colour.
+      menuIcon: header.locator('ion-icon[name="menu"]'),
+      searchIcon: header.locator('ion-icon[name="search"]'),
       /** The main carousel's block. */
       highlights,
       // Swiper's element, read for its `swiper` state.
@@ -51,6 +54,8 @@ export function homeTab(page: Page) {
       // The slides of a row's carousel, counted by element for the same reason as the main carousel's.
       rowSlides: (heading: string) => row(heading).locator('swiper-slide'),
       rowCarousel: (heading: string) => row(heading).locator('swiper-container'),
+      /** Every slide of the tab, in any of its carousels. */
+      everySlide: tab.locator('swiper-slide'),
       /** A cover row's covers: buttons named by their pictures, in the row's carousel (an element with no role). */
       covers: (heading: string) => row(heading).locator('app-cover-carousel').getByRole('button'),
       /** The news cards, the only buttons of their row. */

@@ -55,6 +55,8 @@ export function player(page: Page) {
       send: screen.getByRole('button', { name: 'Enviar comentário' }),
       comments,
       commentList: screen.locator('app-comment-list'),
+      // A comment's name and text are plain text in it.
+      commentNames: comments.locator('.name'),
       commentTexts: comments.locator('.content'),
       // The placeholders of the comments and of the other videos: decorative, hidden from assistive technology.
       commentSection: screen.locator('section.comments'),
