@@ -7,7 +7,7 @@ import { capacitorCalls, pressBackKey, startWithBackKey } from '../fixtures/fake
 import { alerts, popoverEntries, sheets } from '../fixtures/overlays';
 import { expect, openApp, test } from '../fixtures/test';
 import { cardOf, feed, openGroupTab, scriptFeed } from '../group/group-screen';
-import { questions } from '../help/help-screen';
+import { help, questions } from '../help/help-screen';
 import { scriptHomeLists } from '../home/home-screen';
 import { selectedTab, selectTab } from '../shell/tab-shell-screen';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
@@ -62,7 +62,7 @@ const closesFirst: BackCase[] = [
       await expect(questions(page)).toHaveCount(5);
     },
     async after(page) {
-      await expect(page.locator('app-help')).toHaveCount(0);
+      await expect(help(page)).toHaveCount(0);
       await expect(page).toHaveURL('/tabs/tab3');
       await onTab('Menu')(page);
     },

@@ -4,7 +4,7 @@ import { ContentServerDouble } from '../fixtures/content-server-double';
 import { expect, openApp, pushedScreen, startWithLink, test, topScreen } from '../fixtures/test';
 import { openVideo } from '../video/video-screen';
 import { cardOf, feed, openGroupTab, scriptFeed } from '../group/group-screen';
-import { popoverEntries } from '../fixtures/overlays';
+import { popoverEntries, toasts } from '../fixtures/overlays';
 
 /** Gives the page a share sheet that records what it was handed, as a phone's browser has. */
 async function recordShareSheet(page: Page): Promise<void> {
@@ -52,7 +52,7 @@ test.describe('sharing a video', () => {
     });
     const screen = await openVideo(page);
     await screen.getByRole('button', { name: 'Compartilhar' }).click();
-    await expect(page.locator('ion-toast')).toContainText('Link copiado.');
+    await expect(toasts(page)).toContainText('Link copiado.');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://corvanta.com.br/play-corvanta/5');
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO');
   });

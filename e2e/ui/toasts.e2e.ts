@@ -6,7 +6,8 @@ import { openSuggestionFromHome, suggestionButton, suggestionSheet } from '../ac
 import { alerts, toasts } from '../fixtures/overlays';
 import { brightness } from '../fixtures/pixels';
 import { screenAtRest } from '../fixtures/text-size';
-import { commentBox, rateButtons, sendComment, videoA11yScenes } from '../video/video-screen';
+import { commentBox, player, rateButtons, sendComment, videoA11yScenes } from '../video/video-screen';
+import { homeTab } from '../home/home-screen';
 for (const style of platformStyles) {
   test(`toasts that follow one another each show in full, one under the other (${style} style)`, async ({
     page,
@@ -32,12 +33,12 @@ for (const style of platformStyles) {
     }
     expect(server.requestsTo('suggestions.php')).toHaveLength(2);
 
-    const toasts = page.locator('ion-toast');
-    await expect(toasts).toHaveText(['Sugestão 1 recebida, obrigado!', 'Sugestão 2 recebida, obrigado!']);
+    const shown = toasts(page);
+    await expect(shown).toHaveText(['Sugestão 1 recebida, obrigado!', 'Sugestão 2 recebida, obrigado!']);
     // Once both have come in, neither covers any part of the other, and both stand within the window.
     await expect
       .poll(async () => {
-        const boxes = await toasts.evaluateAll((elements) =>
+        const boxes = await shown.evaluateAll((elements) =>
           elements.map((toast) => {
             const box = toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
             return {
@@ -64,13 +65,13 @@ for (const style of platformStyles) {
     await useStyle(page, style);
     server.on('suggestions.php', undefined, [{ status_msg: 'Sugestão recebida, obrigado! Em breve responderemos.' }]);
     const sheet = await openSuggestionFromHome(page);
-    await sheet.locator('textarea').fill('Mais vídeos');
-    await sheet.getByText('Enviar').click();
-    const toast = page.locator('ion-toast');
+    await sheet.textArea.fill('Mais vídeos');
+    await sheet.send.click();
+    const toast = toasts(page);
     await expect(toast).toHaveText('Sugestão recebida, obrigado! Em breve responderemos.');
     await expect(sheet).toHaveCount(0);
     // The top toast lies over the home header's "Menu" control; a tap there reaches the control.
-    const menu = page.locator('app-home ion-header').getByRole('button', { name: 'Menu' });
+    const menu = homeTab(page).menuButton;
     const target = (await menu.boundingBox())!;
     const point = { x: target.x + target.width / 2, y: target.y + target.height / 2 };
     await expect
@@ -133,7 +134,7 @@ for (const style of platformStyles) {
     const toastBox = await toastBoxNow();
     // A stretch of the screen far from the alert's box and its shadow, and in view however the field scrolled the
     // page: the header bar with its title.
-    const screenBox = await page.locator('app-video ion-header').evaluate((label) => {
+    const screenBox = await player(page).header.evaluate((label) => {
       const rect = label.getBoundingClientRect();
       return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
     });

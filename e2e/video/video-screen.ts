@@ -11,9 +11,9 @@ import {
 import { alerts, toasts } from '../fixtures/overlays';
 import type { ShownField } from '../fixtures/shown-field';
 import { withParts } from '../fixtures/screen-parts';
-import { openScreen, presetStore } from '../fixtures/test';
+import { openScreen, presetStore, storedLogin } from '../fixtures/test';
 import { homeTab } from '../home/home-screen';
-import { details, listed, playerPage, signedIn, video, watchButton } from './video-details-screen';
+import { details, listed, playerPage, video, watchButton } from './video-details-screen';
 
 /** The video screen for its tests: its locators, its fault rows, its accessibility scene and its markup field. */
 
@@ -27,6 +27,7 @@ export function player(page: Page) {
     const comments = screen.locator('app-comment-list .comment');
     return {
       /** The video's title over the player (the bar's title is Ionic's `ion-title`, no heading). */
+      header: screen.getByRole('banner'),
       heading: screen.getByRole('heading', { level: 1 }),
       // Ionic's bar title has no role of its own.
       barTitle: screen.locator('ion-title'),
@@ -109,7 +110,7 @@ export async function openVideo(
   signIn = true,
 ): Promise<Locator> {
   if (signIn) {
-    await presetStore(page, { data_login: signedIn });
+    await presetStore(page, { data_login: storedLogin });
   }
   return openScreen(page, '/video', params);
 }
@@ -123,7 +124,7 @@ export function queryOf(address: string): [string, string][] {
 // Fault rows: pushed by "ASSISTIR" on the details screen, so that "Voltar" ends it; or opened by a link.
 
 async function reachVideo(page: Page): Promise<void> {
-  await presetStore(page, { data_login: signedIn });
+  await presetStore(page, { data_login: storedLogin });
   await openScreen(page, '/video-details', listed);
   await watchButton(page).click();
   await expect(player(page)).toBeVisible();
@@ -151,7 +152,7 @@ const videoByLink: Scene = {
   name: 'video screen opened by a link',
   shared: true,
   async reach(page) {
-    await presetStore(page, { data_login: signedIn });
+    await presetStore(page, { data_login: storedLogin });
     await openScreen(page, '/video', { deep: 'play-corvanta', post_id: '9' });
   },
   async end(page) {
