@@ -87,7 +87,7 @@ const ownCases: LongWordCase[] = [
     screen: 'post details',
     field: 'comment name',
     show: (page, server) => openPostWith(page, server, {}, LONG),
-    rendered: (page) => comments(page).locator('.name'),
+    rendered: (page) => comments(page).getByRole('strong'),
   },
   ...(['title', 'name', 'content'] as const).map((field): LongWordCase => ({
     screen: 'post details',

@@ -401,7 +401,7 @@ test.describe('video screen: comments', () => {
     expect(
       await rows
         .nth(0)
-        .locator('.content')
+        .getByRole('paragraph')
         .evaluate((p) => (p as HTMLElement).innerText),
     ).toBe('Primeira linha\n   recuada');
   });

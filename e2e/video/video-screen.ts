@@ -56,9 +56,9 @@ export function player(page: Page) {
       send: screen.getByRole('button', { name: 'Enviar comentário' }),
       comments,
       commentList: screen.locator('app-comment-list'),
-      // A comment's name and text are plain text in it.
-      commentNames: comments.locator('.name'),
-      commentTexts: comments.locator('.content'),
+      /** A comment's name, in bold, and its text, one paragraph. */
+      commentNames: comments.getByRole('strong'),
+      commentTexts: comments.getByRole('paragraph'),
       // The placeholders of the comments and of the other videos: decorative, hidden from assistive technology.
       commentSection: screen.locator('section.comments'),
       commentsPlaceholder: screen.locator('section.comments app-skeleton-rows'),
