@@ -1,28 +1,28 @@
 import {
   acceptedReply,
-  expect,
   presetStore,
   pushedScreen,
   storeBehindTheScenes,
   storedLogin,
   storedRecord,
-  test,
   screenTitle,
   topScreen,
   typeInto,
 } from '../fixtures/test';
+import { expect, test } from '../fixtures/screens';
 import { alerts } from '../fixtures/overlays';
 import { selectTab } from '../shell/tab-shell-screen';
 import { groupTab } from '../group/group-screen';
 
 import { loginSheet } from './login-screen';
-import { expectSignedIn, expectSignedOut, menuTab, openMenuTab } from './menu-screen';
+import { expectSignedIn, expectSignedOut, openMenuTab } from './menu-screen';
 const signedInAs = (email: string) => ({ ...storedLogin, email });
 
 test.describe('menu tab', () => {
   test('signed out it offers "Fazer Login" and "ACESSAR"; signed in, the e-mail and "SAIR"', async ({
     page,
     server,
+    menuTab,
   }) => {
     const tab = await openMenuTab(page);
     await expectSignedOut(tab);
@@ -30,8 +30,8 @@ test.describe('menu tab', () => {
 
     await storeBehindTheScenes(page, 'data_login', signedInAs('bia@exemplo.com'));
     await page.reload();
-    await menuTab(page).waitFor();
-    await expectSignedIn(menuTab(page), 'bia@exemplo.com');
+    await menuTab.waitFor();
+    await expectSignedIn(menuTab, 'bia@exemplo.com');
     // The tab asks the content server for nothing but its logo.
     expect(server.log.filter((address) => !address.startsWith('app/mobile/slider.php'))).toEqual([]);
   });
@@ -103,6 +103,7 @@ test.describe('menu tab', () => {
     test(`"${label}" opens ${path} with ${JSON.stringify(query)}, and "Voltar" returns to the menu`, async ({
       page,
       server: _,
+      menuTab,
     }) => {
       const tab = await openMenuTab(page);
       await tab.entry(label).click();
@@ -116,7 +117,7 @@ test.describe('menu tab', () => {
       }
       await topScreen(page).locator('ion-back-button').click();
       await expect(page).toHaveURL(/\/tabs\/tab3$/);
-      await expect(menuTab(page)).toBeVisible();
+      await expect(menuTab).toBeVisible();
     });
   }
 

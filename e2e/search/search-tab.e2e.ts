@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import type { ContentServerDouble } from '../fixtures/content-server-double';
-import { BASE, expect, openApp, pushedScreen, replies, test, withoutContentPolicy } from '../fixtures/test';
+import { BASE, openApp, pushedScreen, replies, withoutContentPolicy } from '../fixtures/test';
+import { expect, test } from '../fixtures/screens';
 import { selectTab } from '../shell/tab-shell-screen';
 import { results, searchField, searchTab, suggestedCovers } from './search-screen';
 
@@ -48,20 +49,21 @@ test.describe('search tab', () => {
   test('opens with the spinner and seven placeholder rows, sends no search, then shows twelve of fifteen covers in rows of three', async ({
     page,
     server,
+    searchTab,
   }) => {
     const cover = server.hold('slider.php', 'cover-slider');
     server.on('slider.php', 'cover-slider', covers);
     await openSearchTab(page);
-    await expect(searchTab(page).spinner).toBeVisible();
-    await expect(searchTab(page).skeletonRows).toHaveCount(7);
-    await expect(searchTab(page).getByText('Digite sua Busca')).toBeVisible();
-    await expect(searchTab(page).suggestedHeading).toBeVisible();
-    await expect(searchTab(page).suggestedHeading.locator('b')).toHaveText('CV');
+    await expect(searchTab.spinner).toBeVisible();
+    await expect(searchTab.skeletonRows).toHaveCount(7);
+    await expect(searchTab.getByText('Digite sua Busca')).toBeVisible();
+    await expect(searchTab.suggestedHeading).toBeVisible();
+    await expect(searchTab.suggestedHeading.locator('b')).toHaveText('CV');
 
     cover.release();
     const shown = suggestedCovers(page);
     await expect(shown).toHaveCount(12);
-    await expect(searchTab(page).spinner.or(searchTab(page).skeletonRows)).toHaveCount(0);
+    await expect(searchTab.spinner.or(searchTab.skeletonRows)).toHaveCount(0);
     expect(await shown.getByRole('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual(
       covers.slice(0, 12).map((item) => `${BASE}app/admin/uploads/images/${item.image_link}`),
     );
@@ -74,14 +76,14 @@ test.describe('search tab', () => {
     await expect(results(page)).toHaveCount(0);
   });
 
-  test('a failed cover request leaves the spinner and the placeholder rows', async ({ page, server }) => {
+  test('a failed cover request leaves the spinner and the placeholder rows', async ({ page, server, searchTab }) => {
     server.on('slider.php', 'cover-slider', replies.htmlErrorPage());
     const reply = page.waitForResponse((response) => response.url().includes('kind=cover-slider'));
     await openSearchTab(page);
     await reply;
     await server.settled(page);
-    await expect(searchTab(page).spinner).toBeVisible();
-    await expect(searchTab(page).skeletonRows).toHaveCount(7);
+    await expect(searchTab.spinner).toBeVisible();
+    await expect(searchTab.skeletonRows).toHaveCount(7);
   });
 
   for (const { name, late, shownMeanwhile } of [
