@@ -56,9 +56,10 @@ export function player(page: Page) {
       send: screen.getByRole('button', { name: 'Enviar comentário' }),
       comments,
       commentList: screen.locator('app-comment-list'),
-      /** A comment's name, in bold, and its text, one paragraph. */
-      commentNames: comments.getByRole('strong'),
-      commentTexts: comments.getByRole('paragraph'),
+      // A comment's name and its text, by class: they are read also while an alert stands over the screen, which
+      // then hides the screen from assistive technology.
+      commentNames: comments.locator('.name'),
+      commentTexts: comments.locator('.content'),
       // The placeholders of the comments and of the other videos: decorative, hidden from assistive technology.
       commentSection: screen.locator('section.comments'),
       commentsPlaceholder: screen.locator('section.comments app-skeleton-rows'),
