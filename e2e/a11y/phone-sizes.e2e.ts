@@ -7,7 +7,7 @@ import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { expect, openApp, openScreen, presetStore, storedLogin, test } from '../fixtures/test';
 import { screenAtRest } from '../fixtures/text-size';
 import { filterButtons, openGroupTab, postCards, scriptFeed } from '../group/group-screen';
-import { home, mainSlides, scriptHomeLists } from '../home/home-screen';
+import { homeTab, scriptHomeLists } from '../home/home-screen';
 import { signInLine, video } from '../video/video-details-screen';
 
 /** A control too small to tap on some style or screen, and how to reach it. */
@@ -24,7 +24,7 @@ const targetCases: TargetCase[] = [
       scriptHomeLists(server);
       await openApp(page);
     },
-    targets: (page) => home(page).locator('ion-header').getByRole('button'),
+    targets: (page) => homeTab(page).header.getByRole('button'),
   },
   {
     what: "the group tab's filter buttons",
@@ -75,9 +75,9 @@ const sidewaysCases: SidewaysCase[] = [
     async open(page, server) {
       scriptHomeLists(server);
       await openApp(page);
-      await expect(mainSlides(page).first()).toBeVisible();
+      await expect(homeTab(page).slides.first()).toBeVisible();
     },
-    action: (page) => mainSlides(page).first().getByRole('button', { name: 'ASSISTA JÁ' }),
+    action: (page) => homeTab(page).watch.first(),
   },
   {
     what: 'video details',

@@ -1,10 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { openLoginFromMenu } from '../account/login-screen';
 import { menuTab } from '../account/menu-screen';
-import { platformStyles, useStyle } from '../fixtures/a11y';
-import { expect, openApp, presetStore, storedLogin, test, topScreen } from '../fixtures/test';
+import { platformStyles, styleIs, useStyle } from '../fixtures/a11y';
+import { expect, openApp, test, topScreen } from '../fixtures/test';
+import { alerts } from '../fixtures/overlays';
+import { homeTab } from '../home/home-screen';
 import { selectTab } from '../shell/tab-shell-screen';
+import { coverList } from '../video/cover-lists-screen';
 
 /** The text as drawn, capitals the style adds included (`textContent` would not show them). */
 const drawn = (locator: Locator) => locator.evaluate((element) => (element as HTMLElement).innerText.trim());
@@ -23,10 +26,6 @@ const contrastOnPage = (rgb: string) => (luminance(rgb) + 0.05) / (luminance('rg
 
 const iconColour = (icon: Locator) => icon.evaluate((element) => getComputedStyle(element).color);
 
-async function styleIs(page: Page, style: string): Promise<void> {
-  await expect(page.locator('html')).toHaveAttribute('mode', style);
-}
-
 for (const style of platformStyles) {
   test.describe(`texts and controls in the ${style} style`, () => {
     test.beforeEach(async ({ page }) => {
@@ -36,13 +35,14 @@ for (const style of platformStyles) {
     test('the sign-out alert reads "Cancelar" and "Sim", and a pushed screen\'s back control "Voltar"', async ({
       page,
       server: _,
+      signedIn: _signedIn,
     }) => {
-      await presetStore(page, { data_login: storedLogin });
       await openApp(page);
       await styleIs(page, style);
       await selectTab(page, 'Menu');
       await menuTab(page).signOut.click();
-      const buttons = page.locator('ion-alert .alert-button');
+      // Ionic's alert buttons, for the text they draw and its colour.
+      const buttons = alerts(page).locator('.alert-button');
       await expect(buttons).toHaveCount(2);
       expect([await drawn(buttons.nth(0)), await drawn(buttons.nth(1))]).toEqual(['Cancelar', 'Sim']);
       for (const button of [buttons.nth(0), buttons.nth(1)]) {
@@ -50,11 +50,11 @@ for (const style of platformStyles) {
         expect(contrastOnPage(colour)).toBeGreaterThanOrEqual(4.5);
       }
       await buttons.nth(0).click();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(alerts(page)).toHaveCount(0);
 
       await menuTab(page).entry('Financeiro').click();
       await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-CATEGORY');
-      const back = topScreen(page).locator('ion-back-button');
+      const back = coverList(page).back;
       await expect(back).toBeVisible();
       await expect(back).toHaveText('Voltar');
       const backText = back.locator('.button-text');
@@ -69,11 +69,11 @@ for (const style of platformStyles) {
     }) => {
       await openApp(page);
       await styleIs(page, style);
-      const header = page.locator('app-home ion-header');
-      await expect(header.getByRole('button', { name: 'Menu' })).toBeVisible();
-      await expect(header.getByRole('button', { name: 'Buscar' })).toBeVisible();
-      for (const icon of ['menu', 'search']) {
-        expect(contrastOnPage(await iconColour(header.locator(`ion-icon[name="${icon}"]`)))).toBeGreaterThanOrEqual(3);
+      const home = homeTab(page);
+      await expect(home.menuButton).toBeVisible();
+      await expect(home.searchButton).toBeVisible();
+      for (const icon of [home.menuIcon, home.searchIcon]) {
+        expect(contrastOnPage(await iconColour(icon))).toBeGreaterThanOrEqual(3);
       }
       await selectTab(page, 'Menu');
       const sheet = await openLoginFromMenu(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, presetStore, storedLogin, test } from '../fixtures/test';
+import { expect, test } from '../fixtures/test';
 import { openGroupTab, postCards, scriptFeed } from '../group/group-screen';
 
 /** Where the group tab's filter carousel stands. */
@@ -16,9 +16,9 @@ for (const { motion, advances } of [
   test(`the group tab's filter carousel ${advances ? 'advances by itself' : 'stays still'} with ${motion} motion`, async ({
     page,
     server,
+    signedIn: _signedIn,
   }) => {
     await page.emulateMedia({ reducedMotion: motion });
-    await presetStore(page, { data_login: storedLogin });
     scriptFeed(server);
     await page.clock.install();
     await openGroupTab(page);

@@ -1,13 +1,6 @@
-import type { Page } from '@playwright/test';
-
-import { expectNoSeriousA11yViolations, openScene, platformStyles, useStyle } from '../fixtures/a11y';
+import { expectNoSeriousA11yViolations, openScene, platformStyles, splash, styleIs, useStyle } from '../fixtures/a11y';
 import { expect, test } from '../fixtures/test';
 import { everyScreen } from './every-screen';
-
-/** Waits until Ionic has settled the style the test asked for. */
-async function styleIs(page: Page, style: string): Promise<void> {
-  await expect(page.locator('html')).toHaveAttribute('mode', style);
-}
 
 for (const style of platformStyles) {
   test.describe(`accessibility in the ${style} style`, () => {
@@ -24,7 +17,7 @@ for (const style of platformStyles) {
         await styleIs(page, style);
         // The launch splash fades over whatever screen the client starts on, its lettering passing through
         // every contrast on the way: the screen is looked at once it has gone.
-        await expect(page.locator('#splash')).toHaveCount(0);
+        await expect(splash(page)).toHaveCount(0);
         if (ownCheck) {
           await ownCheck();
         } else {

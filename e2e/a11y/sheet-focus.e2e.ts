@@ -4,7 +4,7 @@ import { openSuggestionFromHome, suggestionButton } from '../account/suggestion-
 import { openLoginFromMenu } from '../account/login-screen';
 import { menuTab } from '../account/menu-screen';
 import { sheets } from '../fixtures/overlays';
-import { expect, openApp, presetStore, storedLogin, test } from '../fixtures/test';
+import { expect, openApp, test } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
 import { scriptHomeLists } from '../home/home-screen';
 
@@ -45,8 +45,11 @@ test.describe('sheets take the focus and give it back', () => {
     await expect.poll(() => holdsFocus(opener)).toBe(true);
   });
 
-  test('the suggestion sheet from the home tab, closed by "Cancelar" and by the keyboard', async ({ page, server }) => {
-    await presetStore(page, { data_login: storedLogin });
+  test('the suggestion sheet from the home tab, closed by "Cancelar" and by the keyboard', async ({
+    page,
+    server,
+    signedIn: _signedIn,
+  }) => {
     scriptHomeLists(server);
     for (const close of ['Cancelar', 'Escape'] as const) {
       const sheet = await openSuggestionFromHome(page);

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { openScene, platformStyles, useStyle, type A11yScene } from '../fixtures/a11y';
+import {
+  openScene,
+  platformStyles,
+  splash,
+  styleIs,
+  useStyle,
+  type A11yScene,
+  type PlatformStyle,
+} from '../fixtures/a11y';
 import { expect, openApp, test } from '../fixtures/test';
 import { layoutFaults, screenAtRest, textsNotGrowing, useRootFontSize } from '../fixtures/text-size';
 import { mainSlides, placeholder, scriptHomeLists } from '../home/home-screen';
@@ -24,9 +32,9 @@ const screens: A11yScene[] = [
 ];
 
 /** Waits until the screen has settled: the style asked for, the splash gone, no transition under way. */
-async function settledScreen(page: Page, style: string): Promise<void> {
-  await expect(page.locator('html')).toHaveAttribute('mode', style);
-  await expect(page.locator('#splash')).toHaveCount(0);
+async function settledScreen(page: Page, style: PlatformStyle): Promise<void> {
+  await styleIs(page, style);
+  await expect(splash(page)).toHaveCount(0);
   await screenAtRest(page);
 }
 
@@ -60,7 +68,7 @@ for (const style of platformStyles) {
 test("the iOS style takes the root font size from the system's text size", async ({ page }) => {
   await useStyle(page, 'ios');
   await openApp(page);
-  await expect(page.locator('html')).toHaveAttribute('mode', 'ios');
+  await styleIs(page, 'ios');
   // Ionic's dynamic font: on an iPhone's engine the root takes the system's body font, whose size follows the
   // user's text size; Chromium does not know the font, so the rule is read from the style sheets.
   const dynamic = await page.evaluate(() => {

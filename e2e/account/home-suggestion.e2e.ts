@@ -1,16 +1,7 @@
 import { suggestionButton, suggestionSheet, suggestionSheetHeightShare } from './suggestion-screen';
 import { loginSheet } from './login-screen';
 import { sheets, toasts } from '../fixtures/overlays';
-import {
-  acceptedReply,
-  collectMessages,
-  expect,
-  openApp,
-  presetStore,
-  storedLogin,
-  test,
-  typeInto,
-} from '../fixtures/test';
+import { acceptedReply, collectMessages, expect, openApp, test, typeInto } from '../fixtures/test';
 import { home } from '../home/home-screen';
 
 test.describe('suggestion from the home tab', () => {
@@ -66,9 +57,9 @@ test.describe('suggestion from the home tab', () => {
   test('signed in: the suggestion sheet opens at once at 0.92, and a suggestion sent leaves the home tab showing', async ({
     page,
     server,
+    signedIn: _signedIn,
   }) => {
     server.on('suggestions.php', undefined, [{ status_msg: 'Obrigado pela sugestão!' }]);
-    await presetStore(page, { data_login: storedLogin });
     await openApp(page);
     const messages = collectMessages(page);
     await suggestionButton(page).click();

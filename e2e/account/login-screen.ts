@@ -38,9 +38,9 @@ export function loginSheet(page: Page) {
     accessElement: sheet.locator('.panel ion-button'),
     errorBox: sheet.getByRole('alert'),
     okBox: sheet.getByRole('status'),
-    // A box's text stands in a bold element of its own, read for its weight.
-    errorText: sheet.getByRole('alert').locator('strong'),
-    okText: sheet.getByRole('status').locator('strong'),
+    /** A box's text, in a bold element of its own (read for its weight). */
+    errorText: sheet.getByRole('alert').getByRole('strong'),
+    okText: sheet.getByRole('status').getByRole('strong'),
     // Every message box, whatever its kind: a count of none must see a box that lost its role as well.
     boxes: sheet.locator('.box'),
   }));

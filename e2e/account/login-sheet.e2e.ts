@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { loginSheet, openLoginFromMenu } from './login-screen';
+import { openLoginFromMenu } from './login-screen';
 import { expectSignedIn, expectSignedOut, menuTab, openMenuTab } from './menu-screen';
 import {
   acceptedReply,
   countClosingSheets,
-  expect,
   pauseClock,
   presetStore,
   replies,
@@ -14,9 +13,9 @@ import {
   storeBehindTheScenes,
   storedRecord,
   storedText,
-  test,
   typeInto,
 } from '../fixtures/test';
+import { expect, test } from '../fixtures/screens';
 import { selectTab } from '../shell/tab-shell-screen';
 import { swipeDown } from '../fixtures/gestures';
 import { sheets } from '../fixtures/overlays';
@@ -332,7 +331,7 @@ test.describe('login sheet', () => {
   });
 
   for (const how of ['its close control', 'a swipe down'] as const) {
-    test(`closed by ${how}, the menu tab reads the account again`, async ({ page, server }) => {
+    test(`closed by ${how}, the menu tab reads the account again`, async ({ page, server, loginSheet }) => {
       await openMenuTab(page);
       const sheet = await openLoginFromMenu(page);
       await storeBehindTheScenes(page, 'data_login', { status_login: 1, user_id: 3, email: 'outro@exemplo.com' });
@@ -341,7 +340,7 @@ test.describe('login sheet', () => {
       } else {
         await swipeDown(page, sheet.header, 600);
       }
-      await expect(loginSheet(page)).toHaveCount(0);
+      await expect(loginSheet).toHaveCount(0);
       await expectSignedIn(menuTab(page), 'outro@exemplo.com');
       expect(server.requestsTo('login.php')).toEqual([]);
     });

@@ -1,28 +1,28 @@
 import {
   acceptedReply,
-  expect,
   presetStore,
   pushedScreen,
   storeBehindTheScenes,
   storedLogin,
   storedRecord,
-  test,
   screenTitle,
   topScreen,
   typeInto,
 } from '../fixtures/test';
+import { expect, test } from '../fixtures/screens';
 import { alerts } from '../fixtures/overlays';
 import { selectTab } from '../shell/tab-shell-screen';
 import { groupTab } from '../group/group-screen';
 
 import { loginSheet } from './login-screen';
-import { expectSignedIn, expectSignedOut, menuTab, openMenuTab } from './menu-screen';
+import { expectSignedIn, expectSignedOut, openMenuTab } from './menu-screen';
 const signedInAs = (email: string) => ({ ...storedLogin, email });
 
 test.describe('menu tab', () => {
   test('signed out it offers "Fazer Login" and "ACESSAR"; signed in, the e-mail and "SAIR"', async ({
     page,
     server,
+    menuTab,
   }) => {
     const tab = await openMenuTab(page);
     await expectSignedOut(tab);
@@ -30,8 +30,8 @@ test.describe('menu tab', () => {
 
     await storeBehindTheScenes(page, 'data_login', signedInAs('bia@exemplo.com'));
     await page.reload();
-    await menuTab(page).waitFor();
-    await expectSignedIn(menuTab(page), 'bia@exemplo.com');
+    await menuTab.waitFor();
+    await expectSignedIn(menuTab, 'bia@exemplo.com');
     // The tab asks the content server for nothing but its logo.
     expect(server.log.filter((address) => !address.startsWith('app/mobile/slider.php'))).toEqual([]);
   });
@@ -103,6 +103,7 @@ test.describe('menu tab', () => {
     test(`"${label}" opens ${path} with ${JSON.stringify(query)}, and "Voltar" returns to the menu`, async ({
       page,
       server: _,
+      menuTab,
     }) => {
       const tab = await openMenuTab(page);
       await tab.entry(label).click();
@@ -116,7 +117,7 @@ test.describe('menu tab', () => {
       }
       await topScreen(page).locator('ion-back-button').click();
       await expect(page).toHaveURL(/\/tabs\/tab3$/);
-      await expect(menuTab(page)).toBeVisible();
+      await expect(menuTab).toBeVisible();
     });
   }
 
@@ -186,8 +187,7 @@ test.describe('menu tab', () => {
   });
 
   test.describe('signing out', () => {
-    test('asks first; "Cancelar" keeps the user signed in', async ({ page, server: _ }) => {
-      await presetStore(page, { data_login: storedLogin });
+    test('asks first; "Cancelar" keeps the user signed in', async ({ page, server: _, signedIn }) => {
       const tab = await openMenuTab(page);
       await tab.signOut.click();
       const alert = alerts(page);
@@ -196,14 +196,15 @@ test.describe('menu tab', () => {
       await alert.getByRole('button', { name: 'Cancelar' }).click();
       await expect(alert).toHaveCount(0);
       await expectSignedIn(tab, 'ana@corvanta.com.br');
-      expect(await storedRecord(page, 'data_login')).toEqual(storedLogin);
+      expect(await storedRecord(page, 'data_login')).toEqual(signedIn);
     });
 
     test('"Sim" removes the record, keeps the remembered e-mail, sends nothing and shows the signed-out block', async ({
       page,
       server,
+      signedIn: _signedIn,
     }) => {
-      await presetStore(page, { data_login: storedLogin, email_ever: { email: 'ana@corvanta.com.br' } });
+      await presetStore(page, { email_ever: { email: 'ana@corvanta.com.br' } });
       const tab = await openMenuTab(page);
       const sent = server.log.length;
       await tab.signOut.click();

@@ -5,7 +5,7 @@ import { ONE_SEND_AT_A_TIME, type FaultRow, type Scene } from '../fixtures/fault
 import { toasts } from '../fixtures/overlays';
 import { withParts } from '../fixtures/screen-parts';
 import { openApp, presetStore, storedLogin } from '../fixtures/test';
-import { home, scriptHomeLists } from '../home/home-screen';
+import { homeTab, scriptHomeLists } from '../home/home-screen';
 
 /**
  * The suggestion sheet for its tests: its opener on the home tab, its locators, its fault row and its
@@ -14,7 +14,7 @@ import { home, scriptHomeLists } from '../home/home-screen';
 
 /** The home tab's suggestion button, the only opener of the suggestion sheet. */
 export function suggestionButton(page: Page): Locator {
-  return home(page).getByRole('button', { name: 'Clique aqui para sugerir' });
+  return homeTab(page).suggest;
 }
 
 /**
@@ -110,7 +110,7 @@ export const suggestionRows: FaultRow[] = [
     },
     async afterEnd(page) {
       await expect(toasts(page)).toHaveText(['Sugestão recebida!']);
-      await expect(home(page)).toBeVisible();
+      await expect(homeTab(page)).toBeVisible();
     },
     open: { otherOrder: ONE_SEND_AT_A_TIME },
   },

@@ -16,6 +16,8 @@ import {
   test,
   topScreen,
 } from '../fixtures/test';
+import { postDetails } from '../group/post-details-screen';
+import { homeTab } from '../home/home-screen';
 
 const link = (marker: string, id: string) => `https://corvanta.com.br/${marker}/${id}`;
 const stack = (page: import('@playwright/test').Page) => page.locator('ion-app > ion-router-outlet > .ion-page');
@@ -78,9 +80,9 @@ test.describe('links that start the client', () => {
     await startWithLink(page, link('post-corvanta', '15'));
     await openApp(page);
     await pushedScreen(page, 'app-post-details');
-    await topScreen(page).locator('ion-back-button').click();
+    await postDetails(page).back.click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await expect(page.locator('app-home')).toBeVisible();
+    await expect(homeTab(page)).toBeVisible();
     await expect(stack(page)).toHaveCount(1);
   });
 
@@ -93,14 +95,14 @@ test.describe('links that start the client', () => {
     // The home tab has read the record by the time its lists are asked for.
     await expect.poll(() => server.requestsTo('slider.php').length).toBe(14);
     expect(await coldLinkWasHeld(page)).toBe(true);
-    await expect(page.locator('app-home')).toBeVisible();
+    await expect(homeTab(page)).toBeVisible();
     await expect(stack(page)).toHaveCount(1);
     expect(await storedRecord(page, 'deep')).toEqual({ deep: 'outro-marcador', post_id: '15' });
 
     // A later start from the launcher, without a link, in the same browser storage.
     const next = await startFromLauncher(page.context());
     await openApp(next);
-    await expect(next.locator('app-home')).toBeVisible();
+    await expect(homeTab(next)).toBeVisible();
     await expect(stack(next)).toHaveCount(1);
     await expect(next).toHaveURL(/\/tabs\/tab1$/);
     expect(await storedRecord(next, 'deep')).toEqual({ deep: 'outro-marcador', post_id: '15' });
@@ -134,7 +136,7 @@ test.describe('a link a phone hands over late', () => {
     // Past the wait after which a late link is followed: nothing opens.
     await page.clock.runFor(1000);
     await expect(stack(page)).toHaveCount(1);
-    await expect(page.locator('app-home')).toBeVisible();
+    await expect(homeTab(page)).toBeVisible();
   });
 });
 
@@ -246,7 +248,7 @@ test.describe('links opened while the client runs', () => {
     await expect(stack(page)).toHaveCount(3);
     await expect.poll(() => storedRecord(page, 'deep')).toBeNull();
 
-    await topScreen(page).locator('ion-back-button').click();
+    await postDetails(page).back.click();
     await expect(page).toHaveURL(beneath);
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO-DETAILS');
   });

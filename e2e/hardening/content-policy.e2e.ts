@@ -11,11 +11,14 @@ import { BASE, openApp, topScreen, typeInto } from '../fixtures/test';
 import { installXssFlag } from '../fixtures/xss-payloads';
 import { postCards } from '../group/group-screen';
 import { help } from '../help/help-screen';
-import { home, homeRow } from '../home/home-screen';
+import { homeTab } from '../home/home-screen';
 import { expect, test } from '../journey/demo-server-fixture';
-import { picture } from '../news/news-details-screen';
+import { newsScreen, picture } from '../news/news-details-screen';
+import { searchTab } from '../search/search-screen';
 import { selectTab } from '../shell/tab-shell-screen';
 import { tool } from '../tools/tools-screen';
+import { videoDetails } from '../video/video-details-screen';
+import { player } from '../video/video-screen';
 
 /** The page of the build under test, as it stands on disk. */
 const builtPage = readFileSync(join(__dirname, '..', '..', process.env['WWW_DIR'] ?? 'www', 'index.html'), 'utf8');
@@ -168,34 +171,34 @@ for (const style of platformStyles) {
     await openApp(page);
 
     // A video's details, the login sheet, and the video screen with the demo server's player page in its frame.
-    await homeRow(page, 'Finanças').locator('swiper-slide').first().click();
-    const details = page.locator('app-video-details');
+    await homeTab(page).covers('Finanças').first().click();
+    const details = videoDetails(page);
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO-DETAILS');
-    const title = (await details.locator('h1.title').textContent())!.trim();
-    await details.getByRole('button', { name: 'FAZER LOGIN' }).click();
+    const title = (await details.heading.textContent())!.trim();
+    await details.signIn.click();
     const sheet = loginSheet(page);
     await typeInto(sheet.email, account.email);
     await typeInto(sheet.password, account.password);
     await sheet.access.click();
     await expect(loginSheet(page)).toHaveCount(0);
-    await details.getByRole('button', { name: 'ASSISTIR' }).click();
+    await details.watch.click();
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO');
-    await expect(page.frameLocator('app-video .player iframe').locator('h1')).toHaveText(title);
-    await expect(page.locator('app-video section.related button.cover').first()).toBeVisible();
+    await expect(player(page).frame.contentFrame().getByRole('heading', { level: 1 })).toHaveText(title);
+    await expect(player(page).relatedCovers.first()).toBeVisible();
     await page.goBack();
     await page.goBack();
-    await expect(home(page)).toBeVisible();
+    await expect(homeTab(page)).toBeVisible();
 
     // A news item with its picture from the content server.
-    await home(page).locator('button.news-card').first().click();
+    await homeTab(page).newsCards.first().click();
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-NEWS-DETAILS');
     await expect(picture(page)).toHaveJSProperty('complete', true);
     expect(await picture(page).evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-    await page.locator('app-news-details').getByRole('button', { name: 'Voltar ao início' }).click();
+    await newsScreen(page).homeArrow.click();
 
     // The other tabs, and the help screen.
     await selectTab(page, 'Busca');
-    await expect(page.locator('app-search app-cover-grid button.cover').first()).toBeVisible();
+    await expect(searchTab(page).suggestedCovers.first()).toBeVisible();
     await selectTab(page, 'Grupo');
     await expect(postCards(page).first()).toBeVisible();
     await selectTab(page, 'Ferramentas');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { menuTab, openMenuTab } from '../account/menu-screen';
-import { platformStyles, useStyle } from '../fixtures/a11y';
+import { platformStyles, splash, useStyle } from '../fixtures/a11y';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
 import type { ShownField } from '../fixtures/shown-field';
 import { expect, openScreen, presetStore, storedLogin, test } from '../fixtures/test';
@@ -13,7 +13,7 @@ import { newsShownFields } from '../news/news-details-screen';
 import { searchShownFields } from '../search/search-screen';
 import { toolsShownFields } from '../tools/tools-screen';
 import { authorNames, videoDetailsShownFields } from '../video/video-details-screen';
-import { openVideo, videoComments, videoShownFields } from '../video/video-screen';
+import { openVideo, player, videoComments, videoShownFields } from '../video/video-screen';
 
 /** A word of 55 letters without a space, as a name or a title from the server may be. */
 const LONG = 'Maximilianoalexandrinodesouzaebragancaoliveirasantosfil';
@@ -81,13 +81,13 @@ const ownCases: LongWordCase[] = [
       await openVideo(page);
       await expect(videoComments(page)).toHaveCount(1);
     },
-    rendered: (page) => videoComments(page).locator('.name'),
+    rendered: (page) => player(page).commentNames,
   },
   {
     screen: 'post details',
     field: 'comment name',
     show: (page, server) => openPostWith(page, server, {}, LONG),
-    rendered: (page) => comments(page).locator('.name'),
+    rendered: (page) => comments(page).getByRole('strong'),
   },
   ...(['title', 'name', 'content'] as const).map((field): LongWordCase => ({
     screen: 'post details',
@@ -155,7 +155,7 @@ for (const style of platformStyles) {
         await shown.show(page, server);
         const rendered = shown.rendered(page);
         await expect(rendered).toBeAttached();
-        await expect(page.locator('#splash')).toHaveCount(0);
+        await expect(splash(page)).toHaveCount(0);
         await server.settled(page);
         await screenAtRest(page);
         expect(await layoutFaults(page), 'what does not hold on the screen').toEqual([]);

@@ -1,11 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { splash } from '../fixtures/a11y';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { pullToRefresh } from '../fixtures/gestures';
-import { BASE, expect, openApp, presetStore, releaseAndSettle, replies, test } from '../fixtures/test';
+import { BASE, expect, openApp, presetStore, releaseAndSettle, replies, storedLogin, test } from '../fixtures/test';
 import { tabButton } from '../shell/tab-shell-screen';
-import { faldrino, mainSlider, scriptHomeLists } from '../home/home-screen';
-import { feed, me, scriptFeed } from '../group/group-screen';
+import { alerts, sheets, toasts } from '../fixtures/overlays';
+import { faldrino, homeTab, mainSlider, scriptHomeLists } from '../home/home-screen';
+import { feed, groupTab, postCards, scriptFeed } from '../group/group-screen';
+import { searchTab } from '../search/search-screen';
 import { toolNames, tools as toolEntries, toolsTab } from '../tools/tools-screen';
 
 /**
@@ -13,6 +16,9 @@ import { toolNames, tools as toolEntries, toolsTab } from '../tools/tools-screen
  * asks again and the tab fills with the second reply. One row per tab: how its first load fails, what it shows
  * then, the working replies, and what it shows once refreshed.
  */
+/** The titles of the group tab's posts, one heading each. */
+const postTitles = (page: Page) => postCards(page).getByRole('heading', { level: 2 });
+
 interface RefreshRow {
   tab: string;
   screen: (page: Page) => Locator;
@@ -27,10 +33,6 @@ interface RefreshRow {
   /** What the tab shows once refreshed. */
   filled(page: Page): Promise<void>;
 }
-
-const home = (page: Page) => page.locator('app-home');
-const searchTab = (page: Page) => page.locator('app-search');
-const groupTab = (page: Page) => page.locator('app-group');
 
 const HOME_REQUESTS = [
   'kind=faldrino',
@@ -68,42 +70,41 @@ async function selectTab(page: Page, label: string, screen: Locator): Promise<vo
 const rows: RefreshRow[] = [
   {
     tab: 'home tab',
-    screen: home,
+    screen: homeTab,
     async openFailing(page, server) {
       server.on('slider.php', undefined, replies.refused());
       await openApp(page);
     },
     async failed(page) {
-      await expect(home(page).locator('app-skeleton-rows ion-spinner')).toBeVisible();
-      await expect(home(page).locator('swiper-slide')).toHaveCount(0);
+      await expect(homeTab(page).placeholderSpinner).toBeVisible();
+      await expect(homeTab(page).everySlide).toHaveCount(0);
     },
     answer: (server) => void scriptHomeLists(server),
     sent: HOME_REQUESTS,
     async filled(page) {
-      await expect(home(page).locator('.main-carousel swiper-slide')).toHaveCount(mainSlider.length);
-      await expect(home(page).locator('app-skeleton-rows')).toHaveCount(0);
-      const faldrinoRow = home(page).locator('section.row', { has: page.getByRole('heading', { name: 'Faldrino' }) });
-      await expect(faldrinoRow.locator('swiper-slide')).toHaveCount(faldrino.length);
+      await expect(homeTab(page).slides).toHaveCount(mainSlider.length);
+      await expect(homeTab(page).placeholder).toHaveCount(0);
+      await expect(homeTab(page).rowSlides('Faldrino')).toHaveCount(faldrino.length);
     },
   },
   {
     tab: 'group tab',
     screen: groupTab,
     async openFailing(page, server) {
-      await presetStore(page, { data_login: me });
+      await presetStore(page, { data_login: storedLogin });
       server.on('posts.php', undefined, replies.refused()).on('likes-posts.php', undefined, replies.refused());
       await openApp(page, '/tabs/tab4');
       await expect(groupTab(page)).toBeVisible();
     },
     async failed(page) {
-      await expect(groupTab(page).locator('app-skeleton-rows')).toBeVisible();
-      await expect(groupTab(page).locator('article.post')).toHaveCount(0);
+      await expect(groupTab(page).skeleton).toBeVisible();
+      await expect(postCards(page)).toHaveCount(0);
     },
     answer: (server) => scriptFeed(server),
     sent: ['app/mobile/posts.php?kind=getAll', 'app/mobile/likes-posts.php?kind=ckcAll&user_id=42'],
     async filled(page) {
-      await expect(groupTab(page).locator('article.post h2')).toHaveText(feed.map((post) => post.title));
-      await expect(groupTab(page).locator('app-skeleton-rows')).toHaveCount(0);
+      await expect(postTitles(page)).toHaveText(feed.map((post) => post.title));
+      await expect(groupTab(page).skeleton).toHaveCount(0);
     },
   },
   {
@@ -112,14 +113,12 @@ const rows: RefreshRow[] = [
     async openFailing(page, server) {
       server.on('slider.php', undefined, replies.refused()).on('search.php', undefined, replies.refused());
       await selectTab(page, 'Busca', searchTab(page));
-      await searchTab(page).locator('ion-input input').pressSequentially('ven');
+      await searchTab(page).field.pressSequentially('ven');
       await expect.poll(() => server.requestsTo('search.php').length).toBe(3);
     },
     async failed(page) {
-      await expect(
-        searchTab(page).locator('app-cover-grid ion-spinner, app-skeleton-rows ion-spinner').first(),
-      ).toBeVisible();
-      await expect(searchTab(page).locator('button.result, button.cover')).toHaveCount(0);
+      await expect(searchTab(page).spinner).toBeVisible();
+      await expect(searchTab(page).results.or(searchTab(page).suggestedCovers)).toHaveCount(0);
     },
     answer(server) {
       server
@@ -128,9 +127,9 @@ const rows: RefreshRow[] = [
     },
     sent: ['app/mobile/slider.php?kind=cover-slider', 'app/mobile/search.php?search=ven'],
     async filled(page) {
-      await expect(searchTab(page).locator('app-cover-grid button.cover')).toHaveCount(covers.length);
-      await expect(searchTab(page).locator('button.result b')).toHaveText(['Resultado de ven']);
-      await expect(searchTab(page).locator('ion-input input')).toHaveValue('ven');
+      await expect(searchTab(page).suggestedCovers).toHaveCount(covers.length);
+      await expect(searchTab(page).results.locator('b')).toHaveText(['Resultado de ven']);
+      await expect(searchTab(page).field).toHaveValue('ven');
     },
   },
   {
@@ -178,10 +177,10 @@ test.describe('pull to refresh after a failed first load', () => {
       await expect.poll(() => server.log.length).toBeGreaterThan(0);
       // The failed load stays silent: no message, no sheet, the tab as it was.
       await row.failed(page);
-      await expect(page.locator('ion-alert, ion-toast, ion-modal')).toHaveCount(0);
+      await expect(alerts(page).or(toasts(page)).or(sheets(page))).toHaveCount(0);
 
       // The launch splash stands over everything until it has faded.
-      await expect(page.locator('#splash')).toHaveCount(0);
+      await expect(splash(page)).toHaveCount(0);
       row.answer(server);
       const before = server.log.length;
       await pullToRefresh(page, row.screen(page).locator('ion-content'));
@@ -200,12 +199,12 @@ test.describe('pull to refresh after a failed first load', () => {
     await page.clock.install();
     server.on('tools.php', undefined, replies.refused());
     await selectTab(page, 'Ferramentas', toolsTab(page));
-    await expect(page.locator('#splash')).toHaveCount(0);
+    await expect(splash(page)).toHaveCount(0);
     const held = server.hold('tools.php');
     server.on('tools.php', undefined, tools);
     await pullToRefresh(page, toolsTab(page).content);
     await expect.poll(() => server.requestsTo('tools.php').length).toBe(2);
-    const refresher = toolsTab(page).locator('ion-refresher');
+    const refresher = toolsTab(page).refresher;
     await expect(refresher).toHaveClass(/refresher-refreshing/);
     // Stop the page's time 3 s after the refresher started (by the page's own clock), then move it on by hand.
     const refreshedAt = await page.evaluate(() => (window as unknown as { __refreshedAt: number }).__refreshedAt);
@@ -252,7 +251,7 @@ const fewer = <T>(list: T[]) => list.slice(0, 1);
 const supersededRows: SupersededRow[] = [
   {
     tab: 'home tab',
-    screen: home,
+    screen: homeTab,
     others: (server) => void scriptHomeLists(server),
     open: (page) => openApp(page),
     endpoint: 'slider.php',
@@ -260,10 +259,7 @@ const supersededRows: SupersededRow[] = [
     address: 'kind=faldrino',
     first: faldrino,
     later: fewer(faldrino),
-    shown: (page) =>
-      home(page)
-        .locator('section.row', { has: page.getByRole('heading', { name: 'Faldrino' }) })
-        .locator('swiper-slide'),
+    shown: (page) => homeTab(page).rowSlides('Faldrino'),
     showsLater: 1,
   },
   {
@@ -271,7 +267,7 @@ const supersededRows: SupersededRow[] = [
     screen: groupTab,
     others: (server) => scriptFeed(server),
     async open(page) {
-      await presetStore(page, { data_login: me });
+      await presetStore(page, { data_login: storedLogin });
       await openApp(page, '/tabs/tab4');
     },
     endpoint: 'posts.php',
@@ -279,7 +275,7 @@ const supersededRows: SupersededRow[] = [
     address: 'kind=getAll',
     first: feed,
     later: fewer(feed),
-    shown: (page) => groupTab(page).locator('article.post h2'),
+    shown: postTitles,
     showsLater: [feed[0].title],
   },
   {
@@ -295,7 +291,7 @@ const supersededRows: SupersededRow[] = [
     address: 'kind=cover-slider',
     first: covers,
     later: fewer(covers),
-    shown: (page) => searchTab(page).locator('app-cover-grid button.cover'),
+    shown: (page) => searchTab(page).suggestedCovers,
     showsLater: 1,
   },
   {
@@ -323,7 +319,7 @@ test.describe('pull to refresh while the first load is under way', () => {
       const held = server.holdNext(row.endpoint, row.kind ?? '');
       await row.open(page);
       await expect.poll(() => sent).toBe(1);
-      await expect(page.locator('#splash')).toHaveCount(0);
+      await expect(splash(page)).toHaveCount(0);
       await pullToRefresh(page, row.screen(page).locator('ion-content'));
       await expect.poll(() => sent).toBe(2);
       const expectShown = () =>

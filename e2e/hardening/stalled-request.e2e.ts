@@ -1,7 +1,8 @@
+import { splash } from '../fixtures/a11y';
 import { ContentServerDouble } from '../fixtures/content-server-double';
 import { serveOverHttp } from '../fixtures/served-build';
-import { expect, presetStore, test } from '../fixtures/test';
-import { feed, groupTab, me, postCards, scriptFeed } from '../group/group-screen';
+import { expect, test } from '../fixtures/test';
+import { feed, groupTab, postCards, scriptFeed } from '../group/group-screen';
 import { selectTab } from '../shell/tab-shell-screen';
 
 /**
@@ -13,17 +14,17 @@ import { selectTab } from '../shell/tab-shell-screen';
 
 test('over HTTP, a feed request that never answers holds back no later one: showing the tab again shows the feed', async ({
   page,
+  signedIn: _signedIn,
 }) => {
   const server = new ContentServerDouble();
   scriptFeed(server);
   const served = await serveOverHttp(page, server);
   try {
-    await presetStore(page, { data_login: me });
     server.holdNext('posts.php', 'getAll');
     await page.goto(`${served.origin}/tabs/tab4`);
     await expect(groupTab(page)).toBeVisible();
     await expect.poll(() => server.requestsTo('posts.php', 'getAll').length).toBe(1);
-    await expect(page.locator('#splash')).toHaveCount(0);
+    await expect(splash(page)).toHaveCount(0);
 
     await selectTab(page, 'Menu');
     await selectTab(page, 'Grupo');

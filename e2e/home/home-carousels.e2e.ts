@@ -4,14 +4,11 @@ import { expect, openApp, test, withoutContentPolicy } from '../fixtures/test';
 import {
   activeSlide,
   holdStill,
-  home,
-  homeRow,
   mainCarousel,
   mainCarouselAtRest,
-  mainCarouselBlock,
   mainSlider,
-  mainSlides,
   scriptHomeLists,
+  homeTab,
 } from './home-screen';
 
 /** Width of the carousel and where its first two slides stand, in CSS pixels. */
@@ -40,25 +37,25 @@ test.describe('home tab carousels', () => {
     },
     {
       name: 'Faldrino row',
-      carousel: (page: Page) => homeRow(page, 'Faldrino').locator('swiper-container'),
+      carousel: (page: Page) => homeTab(page).rowCarousel('Faldrino'),
       inView: 3.5,
       gap: 10,
     },
     {
       name: 'Treinamentos row',
-      carousel: (page: Page) => homeRow(page, 'Treinamentos').locator('swiper-container'),
+      carousel: (page: Page) => homeTab(page).rowCarousel('Treinamentos'),
       inView: 3.5,
       gap: 10,
     },
     {
       name: 'news row',
-      carousel: (page: Page) => homeRow(page, 'CV Notícias').locator('swiper-container'),
+      carousel: (page: Page) => homeTab(page).rowCarousel('CV Notícias'),
       inView: 1.2,
       gap: 10,
     },
     {
       name: 'quibelar block',
-      carousel: (page: Page) => homeRow(page, 'Quibelar').first().locator('swiper-container'),
+      carousel: (page: Page) => homeTab(page).rowCarousel('Quibelar').first(),
       inView: 1,
       gap: undefined,
       height: 300,
@@ -86,7 +83,7 @@ test.describe('home tab carousels', () => {
     scriptHomeLists(server);
     await page.clock.install();
     await openApp(page);
-    await expect(mainSlides(page)).toHaveCount(mainSlider.length);
+    await expect(homeTab(page).slides).toHaveCount(mainSlider.length);
     await holdStill(page);
     const start = await activeSlide(page);
     for (const step of [1, 2]) {
@@ -95,7 +92,7 @@ test.describe('home tab carousels', () => {
       await mainCarouselAtRest(page);
     }
 
-    const markers = mainCarousel(page).locator('.swiper-pagination-bullet');
+    const markers = homeTab(page).markers;
     await expect(markers).toHaveCount(mainSlider.length);
     const target = start % mainSlider.length;
     await markers.nth(target).click();
@@ -108,11 +105,11 @@ test.describe('home tab carousels', () => {
   }) => {
     scriptHomeLists(server);
     await openApp(page);
-    await expect(homeRow(page, 'Treinamentos').locator('img')).toHaveCount(4);
-    const banners = mainCarouselBlock(page).locator('img.banner');
+    await expect(homeTab(page).row('Treinamentos').getByRole('img')).toHaveCount(4);
+    const banners = homeTab(page).banners;
     await expect(banners.first()).toHaveAttribute('loading', 'eager');
     await expect(banners.first()).toHaveAttribute('fetchpriority', 'high');
-    const others = await home(page)
+    const others = await homeTab(page)
       .locator('ion-content img')
       .evaluateAll((images) => images.slice(1).map((image) => image.getAttribute('loading')));
     expect(others.length).toBeGreaterThan(30);
@@ -140,11 +137,11 @@ test.describe('home tab carousels', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await openApp(page);
-    await expect(mainCarouselBlock(page).locator('img.banner').first()).toBeVisible();
+    await expect(homeTab(page).banners.first()).toBeVisible();
     const atFirst = await page.evaluate(() => (window as { __atFirst?: unknown }).__atFirst);
     expect(atFirst).toMatchObject({ started: false, height: 580 });
     // The rows below stand where they will stay (or are not drawn yet).
-    const later = await home(page).evaluate((screen) => {
+    const later = await homeTab(page).evaluate((screen) => {
       const container = screen.querySelector('.main-carousel swiper-container')!;
       const next = screen.querySelector('section.row')!;
       return next.getBoundingClientRect().top - container.getBoundingClientRect().bottom;
@@ -164,7 +161,7 @@ test.describe('home tab carousels', () => {
     };
     scriptHomeLists(server).on('slider.php', 'main-slider', [hostile]);
     await openApp(page);
-    const description = mainCarouselBlock(page).locator('app-markup');
+    const description = homeTab(page).descriptions;
     await expect(description.locator('b')).toHaveText('agora');
     await expect(description.locator('img, script')).toHaveCount(0);
     await expect(description.locator('a')).not.toHaveAttribute('href', /.*/);

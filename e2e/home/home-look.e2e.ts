@@ -5,13 +5,11 @@ import {
   activeSlide,
   faldrino,
   holdStill,
-  home,
   mainCarousel,
   mainCarouselAtRest,
   mainSlider,
-  mainSlides,
-  placeholder,
   scriptHomeLists,
+  homeTab,
 } from './home-screen';
 
 /**
@@ -39,14 +37,14 @@ test.describe('home tab look', () => {
     const held = server.hold('slider.php', 'main-slider');
     scriptHomeLists(server);
     await openApp(page);
-    await expect(placeholder(page)).toBeVisible();
-    const suggestion = home(page).getByRole('heading', { name: 'Quer sugerir algum conteúdo?' });
+    await expect(homeTab(page).placeholder).toBeVisible();
+    const suggestion = homeTab(page).getByRole('heading', { name: 'Quer sugerir algum conteúdo?' });
     await expect(suggestion).toBeVisible();
     const top = async () => (await suggestion.boundingBox())!.y;
     const whileLoading = await top();
     held.release();
-    await expect(mainSlides(page).first()).toBeVisible();
-    await expect(placeholder(page)).toHaveCount(0);
+    await expect(homeTab(page).slides.first()).toBeVisible();
+    await expect(homeTab(page).placeholder).toHaveCount(0);
     expect(Math.abs((await top()) - whileLoading)).toBeLessThanOrEqual(1);
   });
 
@@ -56,7 +54,7 @@ test.describe('home tab look', () => {
   }) => {
     scriptHomeLists(server);
     await openApp(page);
-    const markers = mainCarousel(page).locator('.swiper-pagination-bullet');
+    const markers = homeTab(page).markers;
     await expect(markers).toHaveCount(mainSlider.length);
     for (let n = 0; n < mainSlider.length; n++) {
       await expect(markers.nth(n)).toHaveAttribute('aria-label', `Ir para o slide ${n + 1}`);
@@ -64,12 +62,8 @@ test.describe('home tab look', () => {
       expect(box.width).toBeGreaterThanOrEqual(44);
       expect(box.height).toBeGreaterThanOrEqual(44);
     }
-    await expect(mainCarousel(page).locator('swiper-slide').first()).toHaveAttribute(
-      'aria-label',
-      `1 de ${mainSlider.length}`,
-    );
-    const faldrinoRow = home(page).locator('section.row', { has: page.getByRole('heading', { name: 'Faldrino' }) });
-    await expect(faldrinoRow.locator('swiper-slide').nth(1)).toHaveAttribute('aria-label', `2 de ${faldrino.length}`);
+    await expect(homeTab(page).slides.first()).toHaveAttribute('aria-label', `1 de ${mainSlider.length}`);
+    await expect(homeTab(page).rowSlides('Faldrino').nth(1)).toHaveAttribute('aria-label', `2 de ${faldrino.length}`);
   });
 
   test('auto-advance holds while a finger is down or the focus is inside, and starts again after', async ({
@@ -79,7 +73,7 @@ test.describe('home tab look', () => {
     scriptHomeLists(server);
     await page.clock.install();
     await openApp(page);
-    await expect(mainCarousel(page).locator('swiper-slide')).toHaveCount(mainSlider.length);
+    await expect(homeTab(page).slides).toHaveCount(mainSlider.length);
     await holdStill(page);
     const start = await activeSlide(page);
 
@@ -92,10 +86,10 @@ test.describe('home tab look', () => {
     const afterTouch = await activeSlide(page);
     expect(afterTouch).toBe((start + 1) % mainSlider.length);
 
-    await mainCarousel(page).locator('.swiper-pagination-bullet').nth(afterTouch).focus();
+    await homeTab(page).markers.nth(afterTouch).focus();
     await page.clock.runFor(7000);
     expect(await activeSlide(page)).toBe(afterTouch);
-    await home(page).getByRole('button', { name: 'Buscar' }).focus();
+    await homeTab(page).searchButton.focus();
     await page.clock.runFor(3000);
     await mainCarouselAtRest(page);
     expect(await activeSlide(page)).toBe((afterTouch + 1) % mainSlider.length);
@@ -106,13 +100,13 @@ test.describe('home tab look', () => {
     scriptHomeLists(server);
     await page.clock.install();
     await openApp(page);
-    await expect(mainCarousel(page).locator('swiper-slide')).toHaveCount(mainSlider.length);
+    await expect(homeTab(page).slides).toHaveCount(mainSlider.length);
     await holdStill(page);
     const start = await activeSlide(page);
     await page.clock.runFor(10_000);
     expect(await activeSlide(page)).toBe(start);
     // The markers still move it.
-    await mainCarousel(page).locator('.swiper-pagination-bullet').nth(2).click();
+    await homeTab(page).markers.nth(2).click();
     expect(await activeSlide(page)).toBe(2);
   });
 
@@ -124,7 +118,7 @@ test.describe('home tab look', () => {
     };
     scriptHomeLists(server).on('slider.php', 'main-slider', [long]);
     await openApp(page);
-    const slide = mainCarousel(page).locator('swiper-slide').first();
+    const slide = homeTab(page).slides.first();
     for (const [selector, lines] of [
       ['.main-title', 2],
       ['.main-description', 4],
@@ -161,8 +155,8 @@ test.describe('home tab look', () => {
     );
     await openApp(page);
     const broken = [
-      mainCarousel(page).locator('img.banner').first(),
-      home(page).locator('app-cover-carousel img').first(),
+      homeTab(page).banners.first(),
+      homeTab(page).row('Faldrino').getByRole('img', { name: faldrino[0].title }),
     ];
     for (const image of broken) {
       await image.scrollIntoViewIfNeeded();
@@ -172,8 +166,8 @@ test.describe('home tab look', () => {
       expect(box.height).toBeGreaterThan(50);
     }
     // The cover keeps its name for a screen reader, and the pictures that load are drawn.
-    await expect(home(page).getByRole('button', { name: faldrino[0].title })).toBeVisible();
-    const loaded = home(page).locator('app-cover-carousel img').nth(1);
+    await expect(homeTab(page).getByRole('button', { name: faldrino[0].title })).toBeVisible();
+    const loaded = homeTab(page).row('Faldrino').getByRole('img', { name: faldrino[1].title });
     await loaded.scrollIntoViewIfNeeded();
     await expect(loaded).toHaveCSS('opacity', '1');
   });

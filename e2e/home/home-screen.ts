@@ -4,31 +4,85 @@ import { expectNoSeriousA11yViolations, type A11yScene } from '../fixtures/a11y'
 import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { TAB_NEVER_ENDS, type FaultRow, type Scene } from '../fixtures/fault-rows';
 import type { ShownField } from '../fixtures/shown-field';
+import { withParts } from '../fixtures/screen-parts';
 import { openApp } from '../fixtures/test';
 
 /**
  * The home tab for its tests: the replies of its lists, its locators, its fault rows, its accessibility scene and
- * its markup fields. Its carousels and rows are Swiper elements and plain sections with no accessible name of
- * their own: they are found by element, a row by the heading it holds.
+ * its markup fields.
  */
 
-export const home = (page: Page) => page.locator('app-home');
-/** A row of the tab: a section with no name (so no region), told apart by its heading. */
-export const homeRow = (page: Page, heading: string) =>
-  home(page).locator('section.row', { has: page.getByRole('heading', { name: heading, exact: true }) });
-/** The block of the main carousel, and its Swiper container (read for its `swiper` state). */
-export const mainCarouselBlock = (page: Page) => home(page).locator('.main-carousel');
-export const mainCarousel = (page: Page) => mainCarouselBlock(page).locator('swiper-container');
-export const mainSlides = (page: Page) => mainCarouselBlock(page).locator('swiper-slide');
-/** The slide Swiper marks as the one shown. */
-export const activeMainSlide = (page: Page) => mainCarouselBlock(page).locator('swiper-slide.swiper-slide-active');
+/** The home tab and its parts. */
+export function homeTab(page: Page) {
+  return withParts(page.locator('app-home'), (tab) => {
+    const header = tab.getByRole('banner');
+    const highlights = tab.getByRole('region', { name: 'Destaques' });
+    // A row is a section with no name, so no region: told apart by the heading it holds.
+    const row = (heading: string) =>
+      tab.locator('section.row', { has: page.getByRole('heading', { name: heading, exact: true }) });
+    return {
+      header,
+      menuButton: header.getByRole('button', { name: 'Menu' }),
+      searchButton: header.getByRole('button', { name: 'Buscar' }),
+      logo: header.getByRole('img', { name: 'Corvanta' }),
+      // The header's icons are decorative, hidden from assistive technology: read for their colour.
+      menuIcon: header.locator('ion-icon[name="menu"]'),
+      searchIcon: header.locator('ion-icon[name="search"]'),
+      /** The main carousel's block. */
+      highlights,
+      // Swiper's element, read for its `swiper` state.
+      carousel: highlights.locator('swiper-container'),
+      // Swiper gives a slide its role only once it has started: slides are counted by element, started or not.
+      slides: highlights.locator('swiper-slide'),
+      activeSlide: highlights.locator('swiper-slide.swiper-slide-active'),
+      // The banners are decorative (`alt=""`), and a slide's title is bold text: neither has a role.
+      banners: highlights.locator('img.banner'),
+      slideTitles: highlights.locator('.main-title'),
+      // A slide's description is the cleaned markup of its record, in an element with no role.
+      descriptions: highlights.locator('app-markup'),
+      /** Swiper's pagination bullets, buttons named by the slide they go to. */
+      markers: highlights.getByRole('button', { name: /^Ir para o slide \d+$/ }),
+      watch: highlights.getByRole('button', { name: 'ASSISTA JÁ' }),
+      /** The placeholder while the main list is on its way (decorative, hidden from assistive technology). */
+      placeholder: tab.locator('app-skeleton-rows'),
+      placeholderSpinner: tab.locator('app-skeleton-rows ion-spinner'),
+      suggest: tab.getByRole('button', { name: 'Clique aqui para sugerir' }),
+      /** Every row, in order (sections with no name). */
+      rows: tab.locator('section.row'),
+      row,
+      seeMore: (heading: string) => row(heading).getByRole('button', { name: 'Veja Mais >' }),
+      // The slides of a row's carousel, counted by element for the same reason as the main carousel's.
+      rowSlides: (heading: string) => row(heading).locator('swiper-slide'),
+      rowCarousel: (heading: string) => row(heading).locator('swiper-container'),
+      /** Every slide of the tab, in any of its carousels. */
+      everySlide: tab.locator('swiper-slide'),
+      /** A cover row's covers: buttons named by their pictures, in the row's carousel (an element with no role). */
+      covers: (heading: string) => row(heading).locator('app-cover-carousel').getByRole('button'),
+      /** The news cards, the only buttons of their row. */
+      newsCards: row('CV Notícias').getByRole('button'),
+      // A card's title and date are bold and italic text, with no role.
+      newsTitles: row('CV Notícias').locator('.news-title'),
+      newsDates: row('CV Notícias').locator('.news-date'),
+    };
+  });
+}
+
+export type HomeTab = ReturnType<typeof homeTab>;
+
+// The parts under the names the tests used first.
+export const home = homeTab;
+export const homeRow = (page: Page, heading: string) => homeTab(page).row(heading);
+export const mainCarouselBlock = (page: Page) => homeTab(page).highlights;
+export const mainCarousel = (page: Page) => homeTab(page).carousel;
+export const mainSlides = (page: Page) => homeTab(page).slides;
+export const activeMainSlide = (page: Page) => homeTab(page).activeSlide;
+export const placeholder = (page: Page) => homeTab(page).placeholder;
+
 /** The index of the slide the main carousel shows. */
 export const activeSlide = (page: Page) =>
   mainCarousel(page).evaluate(
     (container) => (container as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex,
   );
-/** The placeholder while the main list is on its way (decorative, hidden from assistive technology). */
-export const placeholder = (page: Page) => home(page).locator('app-skeleton-rows');
 
 // ---------------------------------------------------------------------------------------------------------------
 // Replies of the home tab's lists, shaped as the content server sends them.
@@ -135,11 +189,11 @@ const homeScene: Scene = {
 
 /** A cover row: its heading (and "Veja Mais >") stays; its covers show once its list is there. */
 function coverRow(heading: string, kind: string, reply: unknown[], seeMore: boolean, query?: Record<string, string>) {
-  const covers = (page: Page) => homeRow(page, heading).locator('swiper-slide');
+  const covers = (page: Page) => homeTab(page).rowSlides(heading);
   const stays = async (page: Page) => {
     await expect(homeRow(page, heading)).toBeVisible();
     if (seeMore) {
-      await expect(homeRow(page, heading).getByRole('button', { name: 'Veja Mais >' })).toBeVisible();
+      await expect(homeTab(page).seeMore(heading)).toBeVisible();
     }
     await expect(covers(page)).toHaveCount(0);
   };
@@ -165,7 +219,7 @@ function hiddenList(kind: string, query?: Record<string, string>) {
   const nothingShows = async (page: Page) => {
     await expect(home(page)).toBeVisible();
     await expect(home(page).getByText(title)).toHaveCount(0);
-    await expect(home(page).locator(`img[alt="${title}"]`)).toHaveCount(0);
+    await expect(home(page).getByAltText(title)).toHaveCount(0);
   };
   return {
     screen: 'home tab',
@@ -208,12 +262,12 @@ export const homeRows: FaultRow[] = [
     use: 'list',
     reply: mainSlider,
     failed: async (page) => {
-      await expect(placeholder(page).locator('ion-spinner')).toBeVisible();
+      await expect(homeTab(page).placeholderSpinner).toBeVisible();
       await expect(mainSlides(page)).toHaveCount(0);
     },
     empty: async (page) => {
       await expect(placeholder(page)).toHaveCount(0);
-      await expect(home(page).locator('.main-carousel')).toBeAttached();
+      await expect(homeTab(page).highlights).toBeAttached();
       await expect(mainSlides(page)).toHaveCount(0);
     },
     used: async (page) => {
@@ -227,12 +281,10 @@ export const homeRows: FaultRow[] = [
     ...coverRow('CV Notícias', 'cv-slider', cvSlider, false),
     failed: async (page) => {
       await expect(homeRow(page, 'CV Notícias')).toBeVisible();
-      await expect(homeRow(page, 'CV Notícias').locator('.news-card')).toHaveCount(0);
+      await expect(homeTab(page).newsCards).toHaveCount(0);
     },
     used: async (page) =>
-      await expect(homeRow(page, 'CV Notícias').locator('.news-title')).toHaveText(
-        cvSlider.map((news) => news.diminished_title),
-      ),
+      await expect(homeTab(page).newsTitles).toHaveText(cvSlider.map((news) => news.diminished_title)),
   },
   coverRow('Vontrel', 'vontrel', vontrel, true),
   hiddenList('pelvorim'),
@@ -292,28 +344,28 @@ export const homeShownFields: ShownField[] = [
     field: 'main carousel s_description',
     shownAs: 'markup',
     show: (page, server, values) => homeMainSlides(page, server, 's_description', values),
-    rendered: (page) => mainCarouselBlock(page).locator('.main-description .markup'),
+    rendered: (page) => homeTab(page).descriptions.locator('.markup'),
   },
   {
     screen: 'home tab',
     field: 'main carousel title',
     shownAs: 'text',
     show: (page, server, values) => homeMainSlides(page, server, 'title', values),
-    rendered: (page) => mainCarouselBlock(page).locator('.main-title'),
+    rendered: (page) => homeTab(page).slideTitles,
   },
   {
     screen: 'home tab',
     field: 'news diminished_title',
     shownAs: 'text',
     show: (page, server, values) => homeNews(page, server, 'diminished_title', values),
-    rendered: (page) => home(page).locator('.news-card .news-title'),
+    rendered: (page) => homeTab(page).newsTitles,
   },
   {
     screen: 'home tab',
     field: 'news pubDate',
     shownAs: 'text',
     show: (page, server, values) => homeNews(page, server, 'pubDate', values),
-    rendered: (page) => home(page).locator('.news-card .news-date'),
+    rendered: (page) => homeTab(page).newsDates,
   },
 ];
 

@@ -1,17 +1,13 @@
-import { BASE, expect, openApp, pushedScreen, replies, test } from '../fixtures/test';
+import { BASE, openApp, pushedScreen, replies } from '../fixtures/test';
+import { expect, test } from '../fixtures/screens';
 import { tabButton } from '../shell/tab-shell-screen';
 import {
   bySerie,
   cat1,
   cvSlider,
   faldrino,
-  home,
-  homeRow,
-  mainCarouselBlock,
   mainSlider,
-  mainSlides,
   mentorias,
-  placeholder,
   quibelar,
   scriptHomeLists,
   vontrel,
@@ -35,28 +31,33 @@ const HOME_REQUESTS = [
 ];
 
 test.describe('home tab lists', () => {
-  test('sends its fourteen requests at once, in order, and never again while it lives', async ({ page, server }) => {
+  test('sends its fourteen requests at once, in order, and never again while it lives', async ({
+    page,
+    server,
+    homeTab,
+    searchTab,
+  }) => {
     scriptHomeLists(server);
     const held = server.hold('slider.php');
     await openApp(page);
     // No reply has come back, yet every request has left.
     await expect.poll(() => server.log).toEqual(HOME_REQUESTS);
     held.release();
-    await expect(mainSlides(page)).toHaveCount(mainSlider.length);
+    await expect(homeTab.slides).toHaveCount(mainSlider.length);
 
     await tabButton(page, 'Busca').click();
-    await expect(page.locator('app-search')).toBeVisible();
+    await expect(searchTab).toBeVisible();
     await tabButton(page, 'Início').click();
-    await homeRow(page, 'Faldrino').locator('button.cover').first().click();
+    await homeTab.covers('Faldrino').first().click();
     await pushedScreen(page, 'app-video-details');
     await page.goBack();
-    await expect(home(page)).toBeVisible();
-    await expect(mainSlides(page)).toHaveCount(mainSlider.length);
+    await expect(homeTab).toBeVisible();
+    await expect(homeTab.slides).toHaveCount(mainSlider.length);
     // The one request after the home tab's own is the search tab's cover grid, sent when that tab was created.
     expect(server.requestsTo('slider.php')).toEqual([...HOME_REQUESTS, 'app/mobile/slider.php?kind=cover-slider']);
   });
 
-  test('each row fills as its own reply arrives, whatever the order', async ({ page, server }) => {
+  test('each row fills as its own reply arrives, whatever the order', async ({ page, server, homeTab }) => {
     scriptHomeLists(server);
     const rows = [
       { kind: 'faldrino', heading: 'Faldrino', covers: faldrino.length },
@@ -74,15 +75,16 @@ test.describe('home tab lists', () => {
 
     // The main carousel's reply comes last of all: the other rows fill in under the placeholder.
     for (const { kind, heading, covers } of [...rows].reverse()) {
-      await expect(homeRow(page, heading).locator('swiper-slide')).toHaveCount(0);
+      await expect(homeTab.rowSlides(heading)).toHaveCount(0);
       holds.get(kind)!.release();
-      await expect(homeRow(page, heading).first().locator('swiper-slide')).toHaveCount(covers);
-      await expect(placeholder(page)).toBeVisible();
+      // The first block of its heading: the quibelar list gives one block per element.
+      await expect(homeTab.row(heading).first().locator('swiper-slide')).toHaveCount(covers);
+      await expect(homeTab.placeholder).toBeVisible();
     }
-    await expect(mainSlides(page)).toHaveCount(0);
+    await expect(homeTab.slides).toHaveCount(0);
     mainHeld.release();
-    await expect(mainSlides(page)).toHaveCount(mainSlider.length);
-    await expect(placeholder(page)).toHaveCount(0);
+    await expect(homeTab.slides).toHaveCount(mainSlider.length);
+    await expect(homeTab.placeholder).toHaveCount(0);
   });
 
   for (const [name, reply] of [
@@ -90,7 +92,7 @@ test.describe('home tab lists', () => {
     ['an HTML error page', replies.htmlErrorPage()],
     ['not an array', replies.notArray()],
   ] as const) {
-    test(`a main carousel reply that is ${name} leaves the placeholder`, async ({ page, server }) => {
+    test(`a main carousel reply that is ${name} leaves the placeholder`, async ({ page, server, homeTab }) => {
       scriptHomeLists(server).on('slider.php', 'main-slider', reply);
       const lastRow = server.hold('slider.php', 'vontrel');
       const mainReply =
@@ -101,16 +103,17 @@ test.describe('home tab lists', () => {
       await mainReply;
       // A row answered after the main carousel has filled: the failed reply has been dealt with by then.
       lastRow.release();
-      await expect(homeRow(page, 'Vontrel').locator('swiper-slide')).toHaveCount(vontrel.length);
-      await expect(placeholder(page)).toBeVisible();
-      await expect(homeRow(page, 'Faldrino').locator('swiper-slide')).toHaveCount(faldrino.length);
-      await expect(mainSlides(page)).toHaveCount(0);
+      await expect(homeTab.rowSlides('Vontrel')).toHaveCount(vontrel.length);
+      await expect(homeTab.placeholder).toBeVisible();
+      await expect(homeTab.rowSlides('Faldrino')).toHaveCount(faldrino.length);
+      await expect(homeTab.slides).toHaveCount(0);
     });
   }
 
   test('a main carousel reply that came before the tab was drawn shows no placeholder at all', async ({
     page,
     server,
+    homeTab,
   }) => {
     scriptHomeLists(server);
     await page.addInitScript(() => {
@@ -128,37 +131,39 @@ test.describe('home tab lists', () => {
       await route.continue();
     });
     await openApp(page);
-    await expect(mainSlides(page)).toHaveCount(mainSlider.length);
+    await expect(homeTab.slides).toHaveCount(mainSlider.length);
     expect(await page.evaluate(() => document.documentElement.dataset['placeholderSeen'])).toBeUndefined();
   });
 
   test('an empty main carousel reply removes the placeholder and leaves the carousel empty', async ({
     page,
     server,
+    homeTab,
   }) => {
     scriptHomeLists(server).on('slider.php', 'main-slider', replies.emptyArray());
     await openApp(page);
-    await expect(homeRow(page, 'Faldrino').locator('swiper-slide')).toHaveCount(faldrino.length);
-    await expect(placeholder(page)).toHaveCount(0);
-    await expect(mainCarouselBlock(page)).toBeAttached();
-    await expect(mainSlides(page)).toHaveCount(0);
+    await expect(homeTab.rowSlides('Faldrino')).toHaveCount(faldrino.length);
+    await expect(homeTab.placeholder).toHaveCount(0);
+    await expect(homeTab.highlights).toBeAttached();
+    await expect(homeTab.slides).toHaveCount(0);
   });
 
-  test('a main carousel list sent with an error status is shown', async ({ page, server }) => {
+  test('a main carousel list sent with an error status is shown', async ({ page, server, homeTab }) => {
     scriptHomeLists(server).on('slider.php', 'main-slider', replies.arrayWithErrorStatus(mainSlider));
     await openApp(page);
-    await expect(mainSlides(page)).toHaveCount(mainSlider.length);
-    await expect(placeholder(page)).toHaveCount(0);
+    await expect(homeTab.slides).toHaveCount(mainSlider.length);
+    await expect(homeTab.placeholder).toHaveCount(0);
   });
 
   test('the placeholder is a spinner over seven rows of a circle and bars of 50 %, 80 % and 60 %', async ({
     page,
     server,
+    homeTab,
   }) => {
     server.hold('slider.php', 'main-slider');
     await openApp(page);
-    await expect(placeholder(page).locator('ion-spinner')).toBeVisible();
-    const rows = placeholder(page).locator('.skeleton-row');
+    await expect(homeTab.placeholderSpinner).toBeVisible();
+    const rows = homeTab.placeholder.locator('.skeleton-row');
     await expect(rows).toHaveCount(7);
     for (const skeleton of await rows.all()) {
       const circle = await skeleton.locator('.circle').boundingBox();
@@ -171,14 +176,18 @@ test.describe('home tab lists', () => {
         );
       expect(bars).toEqual([50, 80, 60]);
     }
-    const spinner = await placeholder(page).locator('.spinner').boundingBox();
+    const spinner = await homeTab.placeholder.locator('.spinner').boundingBox();
     expect(spinner!.y).toBeLessThan((await rows.first().boundingBox())!.y);
   });
 
-  test('two quibelar elements give two blocks, each with its heading and one cover', async ({ page, server }) => {
+  test('two quibelar elements give two blocks, each with its heading and one cover', async ({
+    page,
+    server,
+    homeTab,
+  }) => {
     scriptHomeLists(server);
     await openApp(page);
-    const blocks = homeRow(page, 'Quibelar');
+    const blocks = homeTab.row('Quibelar');
     await expect(blocks).toHaveCount(2);
     for (const [index, item] of quibelar.entries()) {
       const block = blocks.nth(index);
@@ -194,19 +203,18 @@ test.describe('home tab lists', () => {
     }
   });
 
-  test('an empty quibelar list gives no block and no heading', async ({ page, server }) => {
+  test('an empty quibelar list gives no block and no heading', async ({ page, server, homeTab }) => {
     scriptHomeLists(server).on('slider.php', 'quibelar', []);
     await openApp(page);
-    await expect(homeRow(page, 'Faldrino').locator('swiper-slide')).toHaveCount(faldrino.length);
-    await expect(home(page).getByRole('heading', { name: 'Quibelar' })).toHaveCount(0);
+    await expect(homeTab.rowSlides('Faldrino')).toHaveCount(faldrino.length);
+    await expect(homeTab.getByRole('heading', { name: 'Quibelar' })).toHaveCount(0);
   });
 
-  test('a failed row keeps its heading and "Veja Mais >" over an empty carousel', async ({ page, server }) => {
+  test('a failed row keeps its heading and "Veja Mais >" over an empty carousel', async ({ page, server, homeTab }) => {
     scriptHomeLists(server).on('slider.php', 'mentorias', replies.htmlErrorPage());
     await openApp(page);
-    await expect(mainSlides(page)).toHaveCount(mainSlider.length);
-    const mentoriasRow = homeRow(page, 'Mentorias Corvanta');
-    await expect(mentoriasRow.getByRole('button', { name: 'Veja Mais >' })).toBeVisible();
-    await expect(mentoriasRow.locator('swiper-slide')).toHaveCount(0);
+    await expect(homeTab.slides).toHaveCount(mainSlider.length);
+    await expect(homeTab.seeMore('Mentorias Corvanta')).toBeVisible();
+    await expect(homeTab.rowSlides('Mentorias Corvanta')).toHaveCount(0);
   });
 });

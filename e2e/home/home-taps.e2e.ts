@@ -1,22 +1,24 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { BASE, expect, openApp, presetStore, pushedScreen, test, screenTitle } from '../fixtures/test';
+import { loginSheet } from '../account/login-screen';
+import { menuTab } from '../account/menu-screen';
+import { suggestionSheet, suggestionSheetHeightShare } from '../account/suggestion-screen';
+import { sheets } from '../fixtures/overlays';
+import { searchTab } from '../search/search-screen';
 import { selectedTab } from '../shell/tab-shell-screen';
 import {
-  activeMainSlide,
   bySerie,
   cvSlider,
   faldrino,
   holdStill,
-  home,
-  homeRow,
   mainCarousel,
   mainCarouselAtRest,
   mainSlider,
-  mainSlides,
   quibelar,
   scriptHomeLists,
   vontrel,
+  homeTab,
 } from './home-screen';
 
 /** The eight parameters of a video, as the details screen receives them. */
@@ -56,10 +58,10 @@ test.describe('home tab taps', () => {
       scriptHomeLists(server);
       await page.clock.install();
       await openApp(page);
-      await expect(mainSlides(page)).toHaveCount(mainSlider.length);
+      await expect(homeTab(page).slides).toHaveCount(mainSlider.length);
       // Hold the carousel still on the slide it shows.
       await holdStill(page);
-      const shown = activeMainSlide(page);
+      const shown = homeTab(page).activeSlide;
       const index = Number(await shown.evaluate((slide) => [...slide.parentElement!.children].indexOf(slide)));
       await tap(shown);
       await page.clock.resume();
@@ -70,25 +72,25 @@ test.describe('home tab taps', () => {
   for (const { name, tap, element, received } of [
     {
       name: 'a series-row cover',
-      tap: (page: Page) => homeRow(page, 'Faldrino').locator('button.cover').nth(1),
+      tap: (page: Page) => homeTab(page).covers('Faldrino').nth(1),
       element: 'app-video-details',
       received: videoParams(faldrino[1]),
     },
     {
       name: 'a cover with markup, accents and address characters and no likes',
-      tap: (page: Page) => homeRow(page, 'Vontrel').locator('button.cover').first(),
+      tap: (page: Page) => homeTab(page).covers('Vontrel').first(),
       element: 'app-video-details',
       received: videoParams(awkward),
     },
     {
       name: 'a quibelar cover',
-      tap: (page: Page) => homeRow(page, 'Quibelar').nth(1).locator('button'),
+      tap: (page: Page) => homeTab(page).row('Quibelar').nth(1).getByRole('button'),
       element: 'app-video-details',
       received: videoParams(quibelar[1]),
     },
     {
       name: 'a news card',
-      tap: (page: Page) => homeRow(page, 'CV Notícias').locator('button.news-card').first(),
+      tap: (page: Page) => homeTab(page).newsCards.first(),
       element: 'app-news-details',
       received: (['id', 'title', 'description', 'image', 'pubDate', 'link'] as const).map((key) => [
         key,
@@ -97,7 +99,7 @@ test.describe('home tab taps', () => {
     },
     {
       name: 'a series cover of "Treinamentos"',
-      tap: (page: Page) => homeRow(page, 'Treinamentos').locator('button.cover').nth(3),
+      tap: (page: Page) => homeTab(page).covers('Treinamentos').nth(3),
       element: 'app-serie',
       received: [
         ['title', bySerie[3].title],
@@ -106,7 +108,7 @@ test.describe('home tab taps', () => {
     },
     {
       name: 'a series cover whose id is a number',
-      tap: (page: Page) => homeRow(page, 'Treinamentos').locator('button.cover').first(),
+      tap: (page: Page) => homeTab(page).covers('Treinamentos').first(),
       element: 'app-serie',
       received: [
         ['title', 'Faldrino'],
@@ -133,7 +135,7 @@ test.describe('home tab taps', () => {
     test(`"Veja Mais >" of ${heading} opens its list`, async ({ page, server }) => {
       scriptHomeLists(server);
       await openApp(page);
-      await homeRow(page, heading).getByRole('button', { name: 'Veja Mais >' }).click();
+      await homeTab(page).seeMore(heading).click();
       expect(await pushedScreen(page, element)).toEqual(Object.entries(received));
       await expect(screenTitle(page)).toHaveText(Object.values(received)[0]);
     });
@@ -142,12 +144,10 @@ test.describe('home tab taps', () => {
   test('only the series and category rows carry "Veja Mais >"', async ({ page, server }) => {
     scriptHomeLists(server);
     await openApp(page);
-    await expect(homeRow(page, 'Treinamentos')).toBeVisible();
-    const headings = await home(page)
-      .locator('section.row')
-      .evaluateAll((rows) =>
-        rows.map((r) => [r.querySelector('h2')!.textContent!.trim(), r.querySelector('.see-more') !== null]),
-      );
+    await expect(homeTab(page).row('Treinamentos')).toBeVisible();
+    const headings = await homeTab(page).rows.evaluateAll((rows) =>
+      rows.map((r) => [r.querySelector('h2')!.textContent!.trim(), r.querySelector('.see-more') !== null]),
+    );
     expect(headings).toEqual([
       ['Quer sugerir algum conteúdo?', false],
       ['Faldrino', true],
@@ -164,20 +164,20 @@ test.describe('home tab taps', () => {
   });
 
   for (const { label, selected, screen } of [
-    { label: 'Menu', selected: 'Menu', screen: 'app-menu' },
-    { label: 'Buscar', selected: 'Busca', screen: 'app-search' },
+    { label: 'Menu', selected: 'Menu', screen: menuTab },
+    { label: 'Buscar', selected: 'Busca', screen: searchTab },
   ]) {
     test(`the header's ${label} icon switches to its tab`, async ({ page }) => {
       await openApp(page);
-      await home(page).locator('ion-header').getByRole('button', { name: label }).click();
-      await expect(page.locator(screen)).toBeVisible();
+      await homeTab(page).header.getByRole('button', { name: label }).click();
+      await expect(screen(page)).toBeVisible();
       await expect(selectedTab(page)).toHaveText(selected);
     });
   }
 
   test('the header shows the logo, 120 px wide', async ({ page }) => {
     await openApp(page);
-    const logo = home(page).locator('ion-header img');
+    const logo = homeTab(page).logo;
     await expect(logo).toHaveAttribute('src', `${BASE}app/images/lg-corvanta-white.png`);
     expect((await logo.boundingBox())!.width).toBe(120);
   });
@@ -197,13 +197,13 @@ test.describe('suggestion call', () => {
   test('signed out: the alert, then the login sheet; closing it leaves the home tab as it was', async ({ page }) => {
     await openApp(page);
     const messages = acknowledgedMessages(page);
-    await home(page).getByRole('button', { name: 'Clique aqui para sugerir' }).click();
-    await expect(page.locator('ion-modal app-login')).toBeVisible();
+    await homeTab(page).suggest.click();
+    await expect(loginSheet(page)).toBeVisible();
     expect(messages).toEqual(['Para fazer sugestão você precisa estar logado.']);
 
     await page.keyboard.press('Escape');
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(home(page)).toBeVisible();
+    await expect(sheets(page)).toHaveCount(0);
+    await expect(homeTab(page)).toBeVisible();
     expect(messages).toHaveLength(1);
   });
 
@@ -212,14 +212,14 @@ test.describe('suggestion call', () => {
   }) => {
     await openApp(page);
     const messages = acknowledgedMessages(page);
-    await home(page).getByRole('button', { name: 'Clique aqui para sugerir' }).click();
-    await expect(page.locator('ion-modal app-login')).toBeVisible();
+    await homeTab(page).suggest.click();
+    await expect(loginSheet(page)).toBeVisible();
     // What an accepted sign-in leaves in the store before the sheet closes.
     await page.evaluate(() =>
       localStorage.setItem('CapacitorStorage.data_login', JSON.stringify({ status_login: 1, user_id: '5' })),
     );
     await page.keyboard.press('Escape');
-    await expect(page.locator('ion-modal.partial-sheet app-suggestion')).toBeVisible();
+    await expect(suggestionSheet(page)).toBeVisible();
     expect(messages).toHaveLength(1);
   });
 
@@ -227,12 +227,10 @@ test.describe('suggestion call', () => {
     await presetStore(page, { data_login: { status_login: 1, user_id: '5', email: 'ana@example.com' } });
     await openApp(page);
     const messages = acknowledgedMessages(page);
-    await home(page).getByRole('button', { name: 'Clique aqui para sugerir' }).click();
-    const sheet = page.locator('ion-modal.partial-sheet');
-    await expect(sheet.locator('app-suggestion')).toBeVisible();
-    const height = await sheet.evaluate((modal) => modal.shadowRoot!.querySelector('.modal-wrapper')!.clientHeight);
-    expect(height / page.viewportSize()!.height).toBeCloseTo(0.92, 2);
-    await expect(page.locator('ion-modal app-login')).toHaveCount(0);
+    await homeTab(page).suggest.click();
+    await expect(suggestionSheet(page)).toBeVisible();
+    expect(await suggestionSheetHeightShare(page)).toBeCloseTo(0.92, 2);
+    await expect(loginSheet(page)).toHaveCount(0);
     expect(messages).toEqual([]);
   });
 });
@@ -244,7 +242,7 @@ test('a mouse drag across the main carousel opens nothing; a tap after it opens 
   scriptHomeLists(server);
   await page.clock.install();
   await openApp(page);
-  await expect(mainSlides(page)).toHaveCount(mainSlider.length);
+  await expect(homeTab(page).slides).toHaveCount(mainSlider.length);
   await holdStill(page);
   const carousel = mainCarousel(page);
   // Pressed on a slide's button and let go over the same button, well away from where it went down.
@@ -256,7 +254,7 @@ test('a mouse drag across the main carousel opens nothing; a tap after it opens 
   await page.mouse.up();
   await page.clock.resume();
   await mainCarouselAtRest(page);
-  const shown = activeMainSlide(page);
+  const shown = homeTab(page).activeSlide;
   const index = Number(await shown.evaluate((slide) => [...slide.parentElement!.children].indexOf(slide)));
   // Had the drag opened a video, its screen would stand over the home tab, and this tap could not be made.
   await shown.getByRole('button', { name: 'ASSISTA JÁ' }).click();

@@ -2,20 +2,45 @@ import { expect, type Page } from '@playwright/test';
 
 import type { A11yScene } from '../fixtures/a11y';
 import type { ShownField } from '../fixtures/shown-field';
+import { withParts } from '../fixtures/screen-parts';
 import { BASE, openApp, openScreen } from '../fixtures/test';
 
 /** The news screen for its tests: its locators, its accessibility scene and its markup field. */
 
-export const newsScreen = (page: Page) => page.locator('app-news-details');
-export const headline = (page: Page) => newsScreen(page).getByRole('heading', { level: 1 });
-/** The box under the text, named "Fonte". */
-export const sourceBox = (page: Page) => newsScreen(page).getByRole('region', { name: 'Fonte' });
-/** The original address, a button in the source box. */
-export const sourceLink = (page: Page) => sourceBox(page).getByRole('button');
-/** The banner picture: decorative (`alt=""`), so it has no role to find it by. */
-export const picture = (page: Page) => newsScreen(page).locator('img.picture');
-/** The news text: a markup block with no role of its own. */
-export const newsText = (page: Page) => newsScreen(page).locator('app-markup.description');
+/** The news screen and its parts. */
+export function newsScreen(page: Page) {
+  return withParts(page.locator('app-news-details'), (screen) => {
+    /** The box under the text, named "Fonte". */
+    const source = screen.getByRole('region', { name: 'Fonte' });
+    return {
+      headline: screen.getByRole('heading', { level: 1 }),
+      // The banner block (picture, headline and date) is a layout element with no role; the date is italic text.
+      banner: screen.locator('.banner'),
+      date: screen.locator('.banner i'),
+      // The banner picture is decorative (`alt=""`), so it has no role to find it by.
+      picture: screen.locator('.banner img.picture'),
+      // The news text is a markup block with no role of its own.
+      text: screen.locator('app-markup.description'),
+      source,
+      sourceHeadings: source.getByRole('heading', { level: 2 }),
+      /** The original address, a button in the source box. */
+      sourceLink: source.getByRole('button'),
+      category: source.getByText('Categoria: Finanças e Negócios', { exact: true }),
+      homeArrow: screen.getByRole('button', { name: 'Voltar ao início' }),
+      // Ionic's back control: its button lives in its shadow root, with the text "Voltar" (ios) or an icon (md).
+      back: screen.locator('ion-back-button'),
+    };
+  });
+}
+
+export type NewsScreen = ReturnType<typeof newsScreen>;
+
+// The parts under the names the tests used first.
+export const headline = (page: Page) => newsScreen(page).headline;
+export const sourceBox = (page: Page) => newsScreen(page).source;
+export const sourceLink = (page: Page) => newsScreen(page).sourceLink;
+export const picture = (page: Page) => newsScreen(page).picture;
+export const newsText = (page: Page) => newsScreen(page).text;
 
 // ---------------------------------------------------------------------------------------------------------------
 // Accessibility scene.

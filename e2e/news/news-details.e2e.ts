@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { fireBrowserEvent, pluginCalls, recordWindowOpen, startAsPhone, windowOpenCalls } from '../fixtures/fake-phone';
-import { expect, openApp, test, topScreen, withoutContentPolicy } from '../fixtures/test';
+import { openApp, topScreen, withoutContentPolicy } from '../fixtures/test';
+import { expect, test } from '../fixtures/screens';
 import { selectedTab } from '../shell/tab-shell-screen';
-import { cvSlider, home, scriptHomeLists } from '../home/home-screen';
+import { cvSlider, homeTab, scriptHomeLists } from '../home/home-screen';
 import { headline, newsScreen, newsText, picture, sourceBox, sourceLink } from './news-details-screen';
 
 const item = {
@@ -35,12 +36,15 @@ const iosOptions =
 const darkPage = 'body { background-color: #1a1a1a !important; }';
 
 test.describe('news details', () => {
-  test('shows the banner with headline and date, the formatted text and the source box', async ({ page }) => {
+  test('shows the banner with headline and date, the formatted text and the source box', async ({
+    page,
+    newsScreen,
+  }) => {
     await openNews(page);
-    const banner = newsScreen(page).locator('.banner');
-    await expect(banner.locator('img.picture')).toHaveAttribute('src', item.image);
-    await expect(banner.getByRole('heading', { level: 1 })).toHaveText(item.title);
-    await expect(banner.locator('i')).toHaveText(item.pubDate);
+    const news = newsScreen;
+    await expect(news.picture).toHaveAttribute('src', item.image);
+    await expect(news.banner.getByRole('heading', { level: 1 })).toHaveText(item.title);
+    await expect(news.date).toHaveText(item.pubDate);
 
     const text = newsText(page);
     await expect(text.locator('p')).toHaveCount(2);
@@ -58,8 +62,8 @@ test.describe('news details', () => {
     await expect(sourceBox(page).getByRole('heading', { level: 2 }).first().locator('b')).toHaveText('G1 Notícias');
     await expect(sourceBox(page).getByRole('button', { name: item.link })).toBeVisible();
     await expect(sourceBox(page).getByText('Categoria: Finanças e Negócios', { exact: true })).toBeVisible();
-    await expect(sourceBox(page).locator('p').last()).toHaveText(item.pubDate);
-    await expect(newsScreen(page).getByText(item.pubDate, { exact: true })).toHaveCount(2);
+    await expect(sourceBox(page).getByRole('paragraph').last()).toHaveText(item.pubDate);
+    await expect(newsScreen.getByText(item.pubDate, { exact: true })).toHaveCount(2);
   });
 
   test("the source link reads as a link: underlined, in the accent's light tint, at 4.5:1 on its box", async ({
@@ -99,9 +103,9 @@ test.describe('news details', () => {
     expect(look.contrast).toBeGreaterThanOrEqual(4.5);
   });
 
-  test('a screen without parameters leaves their places empty', async ({ page }) => {
+  test('a screen without parameters leaves their places empty', async ({ page, newsScreen }) => {
     await openApp(page, '/news-details');
-    await expect(newsScreen(page)).toBeVisible();
+    await expect(newsScreen).toBeVisible();
     await expect(headline(page)).toHaveText('');
     await expect(picture(page)).toHaveCount(0);
     await expect(sourceLink(page)).toHaveCount(0);
@@ -131,20 +135,21 @@ test.describe('news details', () => {
     expect(dialogs).toEqual([]);
   });
 
-  test('from the home tab: "Voltar" returns to it, and so does the banner arrow', async ({ page, server }) => {
+  test('from the home tab: "Voltar" returns to it, and so does the banner arrow', async ({
+    page,
+    server,
+    newsScreen,
+  }) => {
     scriptHomeLists(server);
-    for (const leave of [
-      () => topScreen(page).locator('ion-back-button').click(),
-      () => newsScreen(page).getByRole('button', { name: 'Voltar ao início' }).click(),
-    ]) {
+    for (const leave of [() => newsScreen.back.click(), () => newsScreen.homeArrow.click()]) {
       await openApp(page);
-      await page.locator('app-home button.news-card').first().click();
+      await homeTab(page).newsCards.first().click();
       await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-NEWS-DETAILS');
       await expect(headline(page)).toHaveText(cvSlider[0].title);
-      await expect(topScreen(page).locator('ion-back-button')).toBeVisible();
+      await expect(newsScreen.back).toBeVisible();
       await leave();
-      await expect(newsScreen(page)).toHaveCount(0);
-      await expect(home(page)).toBeVisible();
+      await expect(newsScreen).toHaveCount(0);
+      await expect(homeTab(page)).toBeVisible();
       await expect(selectedTab(page)).toHaveText('Início');
     }
   });
@@ -191,14 +196,17 @@ test.describe('news details', () => {
 
   for (const link of ['javascript:alert(1)', ' ', 'data:text/html,<script>alert(1)</script>', '/noticia/31']) {
     for (const phone of [undefined, 'android'] as const) {
-      test(`a link ${JSON.stringify(link)} opens nothing ${phone ? 'on a phone' : 'on the web'}`, async ({ page }) => {
+      test(`a link ${JSON.stringify(link)} opens nothing ${phone ? 'on a phone' : 'on the web'}`, async ({
+        page,
+        newsScreen,
+      }) => {
         if (phone) {
           await startAsPhone(page, phone);
         }
         await recordWindowOpen(page);
         await openNews(page, { ...item, link });
         await sourceLink(page).click();
-        await expect(newsScreen(page)).toBeVisible();
+        await expect(newsScreen).toBeVisible();
         expect(await windowOpenCalls(page)).toEqual([]);
         if (phone) {
           expect(await pluginCalls(page)).toEqual([]);

@@ -5,9 +5,9 @@ import { openSuggestionFromHome } from '../account/suggestion-screen';
 import { platformStyles, useStyle } from '../fixtures/a11y';
 import { capacitorCalls, pressBackKey, startWithBackKey } from '../fixtures/fake-phone';
 import { alerts, popoverEntries, sheets } from '../fixtures/overlays';
-import { expect, openApp, presetStore, storedLogin, test } from '../fixtures/test';
+import { expect, openApp, test } from '../fixtures/test';
 import { cardOf, feed, openGroupTab, scriptFeed } from '../group/group-screen';
-import { questions } from '../help/help-screen';
+import { help, questions } from '../help/help-screen';
 import { scriptHomeLists } from '../home/home-screen';
 import { selectedTab, selectTab } from '../shell/tab-shell-screen';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
@@ -62,7 +62,7 @@ const closesFirst: BackCase[] = [
       await expect(questions(page)).toHaveCount(5);
     },
     async after(page) {
-      await expect(page.locator('app-help')).toHaveCount(0);
+      await expect(help(page)).toHaveCount(0);
       await expect(page).toHaveURL('/tabs/tab3');
       await onTab('Menu')(page);
     },
@@ -108,10 +108,9 @@ const closesFirst: BackCase[] = [
 
 for (const style of platformStyles) {
   test.describe(`Android's back key in the ${style} style`, () => {
-    test.beforeEach(async ({ page }) => {
+    test.beforeEach(async ({ page, signedIn: _signedIn }) => {
       await useStyle(page, style);
       await startWithBackKey(page);
-      await presetStore(page, { data_login: storedLogin });
     });
 
     for (const row of [...tabRoots, ...closesFirst]) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { everyScreen } from '../a11y/every-screen';
-import { openScene, platformStyles, useStyle } from '../fixtures/a11y';
+import { openScene, platformStyles, splash, useStyle } from '../fixtures/a11y';
 import { emulateNotch, notch } from '../fixtures/phone-shape';
 import { expect, test } from '../fixtures/test';
 
@@ -101,7 +101,7 @@ for (const style of platformStyles) {
         server,
       }) => {
         await openScene(page, server, screen);
-        await expect(page.locator('#splash')).toHaveCount(0);
+        await expect(splash(page)).toHaveCount(0);
         for (const to of ['middle', 'end'] as const) {
           await scrollShowing(page, to);
           expect(await contentUnderTheBars(page, to === 'end'), `scrolled to the ${to}`).toEqual([]);

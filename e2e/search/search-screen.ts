@@ -3,21 +3,36 @@ import { expect, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations, type A11yScene } from '../fixtures/a11y';
 import { TAB_NEVER_ENDS, type FaultRow, type Scene } from '../fixtures/fault-rows';
 import type { ShownField } from '../fixtures/shown-field';
+import { withParts } from '../fixtures/screen-parts';
 import { openApp } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
 import { video } from '../video/video-details-screen';
 
 /** The search tab for its tests: its locators, its fault rows, its accessibility scene and its markup field. */
 
-export const searchTab = (page: Page) => page.locator('app-search');
-export const searchField = (page: Page) => searchTab(page).getByLabel('Digite sua Busca');
-/** The results, one button each, in the region "Resultados da busca". */
-export const results = (page: Page) =>
-  searchTab(page).getByRole('region', { name: 'Resultados da busca' }).getByRole('button');
-/** The suggested covers under "Sugestão CV": the grid has no role, its covers are buttons. */
-export const suggestedCovers = (page: Page) => searchTab(page).locator('app-cover-grid').getByRole('button');
-/** The placeholder while the suggestions are on their way: its spinner and rows have no role. */
-export const placeholder = (page: Page) => searchTab(page).locator('app-skeleton-rows');
+/** The search tab and its parts. */
+export function searchTab(page: Page) {
+  return withParts(page.locator('app-search'), (tab) => ({
+    field: tab.getByLabel('Digite sua Busca'),
+    /** The results, one button each, in the region "Resultados da busca". */
+    results: tab.getByRole('region', { name: 'Resultados da busca' }).getByRole('button'),
+    suggestedHeading: tab.getByRole('heading', { name: 'Sugestão CV' }),
+    /** The suggested covers under "Sugestão CV": the grid has no role, its covers are buttons. */
+    suggestedCovers: tab.locator('app-cover-grid').getByRole('button'),
+    // The placeholder while the suggestions are on their way: it, its spinner and its rows have no role.
+    placeholder: tab.locator('app-skeleton-rows'),
+    spinner: tab.locator('app-skeleton-rows ion-spinner'),
+    skeletonRows: tab.locator('.skeleton-row'),
+  }));
+}
+
+export type SearchTab = ReturnType<typeof searchTab>;
+
+// The parts under the names the tests used first.
+export const searchField = (page: Page) => searchTab(page).field;
+export const results = (page: Page) => searchTab(page).results;
+export const suggestedCovers = (page: Page) => searchTab(page).suggestedCovers;
+export const placeholder = (page: Page) => searchTab(page).placeholder;
 
 /** Opened straight on a tab: the home tab, which asks for `cover-slider` too, is never created. */
 export async function showTab(page: Page, path: string, screen: (page: Page) => ReturnType<Page['locator']>) {
@@ -67,7 +82,7 @@ export const searchRows: FaultRow[] = [
     use: 'list',
     reply: suggested,
     async failed(page) {
-      await expect(placeholder(page).locator('ion-spinner')).toBeVisible();
+      await expect(searchTab(page).spinner).toBeVisible();
       await expect(suggestedCovers(page)).toHaveCount(0);
       await expect(results(page)).toHaveCount(0);
     },
@@ -135,7 +150,7 @@ export const searchShownFields: ShownField[] = [
       await searchField(page).pressSequentially('a');
     },
     // By class: the payloads may bring elements of any role into a result.
-    rendered: (page) => searchTab(page).locator('.results button.result .markup'),
+    rendered: (page) => searchTab(page).results.locator('.markup'),
     inButtonOpening: /\/video-details;k=[^?]+\?id=\d+&title=/,
   },
 ];

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import type { ContentServerDouble } from '../fixtures/content-server-double';
-import { BASE, expect, openApp, pushedScreen, replies, test, withoutContentPolicy } from '../fixtures/test';
+import { BASE, openApp, pushedScreen, replies, withoutContentPolicy } from '../fixtures/test';
+import { expect, test } from '../fixtures/screens';
 import { selectTab } from '../shell/tab-shell-screen';
-import { placeholder, results, searchField, searchTab, suggestedCovers } from './search-screen';
+import { results, searchField, searchTab, suggestedCovers } from './search-screen';
 
 /** The texts the client searched for, in the order sent. */
 const searchedTexts = (server: ContentServerDouble) =>
@@ -48,21 +49,22 @@ test.describe('search tab', () => {
   test('opens with the spinner and seven placeholder rows, sends no search, then shows twelve of fifteen covers in rows of three', async ({
     page,
     server,
+    searchTab,
   }) => {
     const cover = server.hold('slider.php', 'cover-slider');
     server.on('slider.php', 'cover-slider', covers);
     await openSearchTab(page);
-    await expect(placeholder(page).locator('ion-spinner')).toBeVisible();
-    await expect(searchTab(page).locator('.skeleton-row')).toHaveCount(7);
-    await expect(searchTab(page).getByText('Digite sua Busca')).toBeVisible();
-    await expect(searchTab(page).getByRole('heading', { name: 'Sugestão CV' })).toBeVisible();
-    await expect(searchTab(page).locator('.suggested-heading b')).toHaveText('CV');
+    await expect(searchTab.spinner).toBeVisible();
+    await expect(searchTab.skeletonRows).toHaveCount(7);
+    await expect(searchTab.getByText('Digite sua Busca')).toBeVisible();
+    await expect(searchTab.suggestedHeading).toBeVisible();
+    await expect(searchTab.suggestedHeading.locator('b')).toHaveText('CV');
 
     cover.release();
     const shown = suggestedCovers(page);
     await expect(shown).toHaveCount(12);
-    await expect(searchTab(page).locator('app-skeleton-rows ion-spinner, .skeleton-row')).toHaveCount(0);
-    expect(await shown.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual(
+    await expect(searchTab.spinner.or(searchTab.skeletonRows)).toHaveCount(0);
+    expect(await shown.getByRole('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual(
       covers.slice(0, 12).map((item) => `${BASE}app/admin/uploads/images/${item.image_link}`),
     );
     const boxes = await shown.evaluateAll((buttons) =>
@@ -74,14 +76,14 @@ test.describe('search tab', () => {
     await expect(results(page)).toHaveCount(0);
   });
 
-  test('a failed cover request leaves the spinner and the placeholder rows', async ({ page, server }) => {
+  test('a failed cover request leaves the spinner and the placeholder rows', async ({ page, server, searchTab }) => {
     server.on('slider.php', 'cover-slider', replies.htmlErrorPage());
     const reply = page.waitForResponse((response) => response.url().includes('kind=cover-slider'));
     await openSearchTab(page);
     await reply;
     await server.settled(page);
-    await expect(placeholder(page).locator('ion-spinner')).toBeVisible();
-    await expect(searchTab(page).locator('.skeleton-row')).toHaveCount(7);
+    await expect(searchTab.spinner).toBeVisible();
+    await expect(searchTab.skeletonRows).toHaveCount(7);
   });
 
   for (const { name, late, shownMeanwhile } of [

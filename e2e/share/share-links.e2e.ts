@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { ContentServerDouble } from '../fixtures/content-server-double';
-import { expect, openApp, presetStore, pushedScreen, startWithLink, test, topScreen } from '../fixtures/test';
+import { expect, openApp, pushedScreen, startWithLink, test, topScreen } from '../fixtures/test';
 import { openVideo } from '../video/video-screen';
-import { cardOf, feed, me, openGroupTab, scriptFeed } from '../group/group-screen';
-import { popoverEntries } from '../fixtures/overlays';
+import { cardOf, feed, openGroupTab, scriptFeed } from '../group/group-screen';
+import { popoverEntries, toasts } from '../fixtures/overlays';
 
 /** Gives the page a share sheet that records what it was handed, as a phone's browser has. */
 async function recordShareSheet(page: Page): Promise<void> {
@@ -52,16 +52,19 @@ test.describe('sharing a video', () => {
     });
     const screen = await openVideo(page);
     await screen.getByRole('button', { name: 'Compartilhar' }).click();
-    await expect(page.locator('ion-toast')).toContainText('Link copiado.');
+    await expect(toasts(page)).toContainText('Link copiado.');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://corvanta.com.br/play-corvanta/5');
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO');
   });
 });
 
 test.describe('sharing a post', () => {
-  test('the "more" menu shares the post\'s web-site link, which opens the post again', async ({ page, server }) => {
+  test('the "more" menu shares the post\'s web-site link, which opens the post again', async ({
+    page,
+    server,
+    signedIn: _signedIn,
+  }) => {
     await recordShareSheet(page);
-    await presetStore(page, { data_login: me });
     scriptFeed(server);
     await openGroupTab(page);
     await cardOf(page, feed[1].title).getByRole('button', { name: 'Mais opções' }).click();

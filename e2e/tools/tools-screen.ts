@@ -17,6 +17,8 @@ export const toolsTab = (page: Page) =>
     heading: tab.getByRole('heading', { level: 1 }),
     // The content as a whole, for all the text it shows.
     content: tab.locator('ion-content'),
+    // The refresher a pull moves: Ionic's element, read for its state.
+    refresher: tab.locator('ion-refresher'),
     // The placeholder while the list is on its way: decorative, hidden from assistive technology.
     placeholder: tab.locator('app-skeleton-rows'),
     spinner: tab.locator('app-skeleton-rows ion-spinner'),

@@ -1,7 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 
 import { pluginCalls, startAsPhone } from '../fixtures/fake-phone';
-import { BASE, expect, openApp, replies, test } from '../fixtures/test';
+import { BASE, openApp, replies } from '../fixtures/test';
+import { expect, test } from '../fixtures/screens';
 import { selectTab } from '../shell/tab-shell-screen';
 import { tool, toolDownloads, toolNames, tools as entries, toolsTab } from './tools-screen';
 
@@ -28,12 +29,13 @@ test.describe('tools tab', () => {
   test('shows its titles and the placeholder, then the entries in reply order, each with "Baixar"', async ({
     page,
     server,
+    toolsTab,
   }) => {
     const held = server.hold('tools.php');
     server.on('tools.php', undefined, tools);
     await openToolsTab(page);
-    await expect(toolsTab(page).barTitle).toHaveText('Ferramentas');
-    await expect(toolsTab(page).heading).toHaveText('Ferramentas');
+    await expect(toolsTab.barTitle).toHaveText('Ferramentas');
+    await expect(toolsTab.heading).toHaveText('Ferramentas');
     await expectPlaceholder(page);
 
     held.release();
@@ -43,16 +45,16 @@ test.describe('tools tab', () => {
     expect(await entries(page).evaluateAll((links) => links.map((link) => link.getAttribute('href')))).toEqual(
       tools.map((entry) => fileAddress(entry.address)),
     );
-    await expect(toolsTab(page).spinner.or(toolsTab(page).placeholderRows)).toHaveCount(0);
+    await expect(toolsTab.spinner.or(toolsTab.placeholderRows)).toHaveCount(0);
     expect(server.requestsTo('tools.php')).toEqual(['app/mobile/tools.php']);
   });
 
-  test('an empty list takes the placeholder away and shows only the titles', async ({ page, server }) => {
+  test('an empty list takes the placeholder away and shows only the titles', async ({ page, server, toolsTab }) => {
     server.on('tools.php', undefined, []);
     await openToolsTab(page);
-    await expect(toolsTab(page).spinner.or(toolsTab(page).placeholderRows)).toHaveCount(0);
+    await expect(toolsTab.spinner.or(toolsTab.placeholderRows)).toHaveCount(0);
     await expect(entries(page)).toHaveCount(0);
-    await expect(toolsTab(page).content).toHaveText('Ferramentas');
+    await expect(toolsTab.content).toHaveText('Ferramentas');
   });
 
   for (const [name, reply] of [
@@ -83,6 +85,7 @@ test.describe('tools tab', () => {
   test('on the web, the name and "Baixar" open the same file in a new tab that cannot reach back', async ({
     page,
     server,
+    toolsTab,
   }) => {
     server.on('tools.php', undefined, tools);
     await page
@@ -102,7 +105,7 @@ test.describe('tools tab', () => {
       await tab.close();
     }
     expect(opened).toEqual([fileAddress(tools[0].address), fileAddress(tools[0].address)]);
-    await expect(toolsTab(page)).toBeVisible();
+    await expect(toolsTab).toBeVisible();
   });
 
   test('on a phone, the name and "Baixar" hand the same file to the device\'s browser or viewer', async ({

@@ -1,10 +1,11 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import type { ContentServerDouble } from '../fixtures/content-server-double';
-import { expect, openScreen, presetStore, test, topScreen } from '../fixtures/test';
-import { playerPage, signedIn, video } from '../video/video-details-screen';
-import { openVideo } from '../video/video-screen';
-import { feed, groupTab, me, openGroupTab, scriptFeed } from '../group/group-screen';
+import { expect, openScreen, presetStore, storedLogin, test, topScreen } from '../fixtures/test';
+import { cardTitle, feed, openGroupTab, postCards, scriptFeed } from '../group/group-screen';
+import { details as postDetails } from '../group/post-details-screen';
+import { playerPage, video, videoDetails } from '../video/video-details-screen';
+import { openVideo, player } from '../video/video-screen';
 
 /**
  * What the renderer still holds, counted after three garbage collections: documents (the page's, its frames',
@@ -20,57 +21,58 @@ async function holdings(cdp: CDPSession): Promise<{ documents: number; nodes: nu
 
 interface Visited {
   name: string;
-  /** The screen's element. */
+  /** The screen's element, and the screen. */
   tag: string;
+  screen(page: Page): Locator;
   /** Shows the screen the visited one is pushed over. */
   start(page: Page, server: ContentServerDouble): Promise<void>;
   /** Pushes the visited screen and waits for what it loads. */
   open(page: Page): Promise<void>;
 }
 
-const details = (page: Page) => page.locator('app-video-details');
-const videoScreen = (page: Page) => page.locator('app-video');
-
 const screens: Visited[] = [
   {
     name: 'video screen',
     tag: 'app-video',
+    screen: player,
     start: async (page) => {
-      await presetStore(page, { data_login: signedIn });
+      await presetStore(page, { data_login: storedLogin });
       await openScreen(page, '/video-details', { id: '5', title: 'Fluxo de caixa', video_link: playerPage(5) });
-      await expect(details(page).getByRole('button', { name: 'ASSISTIR' })).toBeVisible();
+      await expect(videoDetails(page).watch).toBeVisible();
     },
     open: async (page) => {
-      await details(page).getByRole('button', { name: 'ASSISTIR' }).click();
-      await expect(videoScreen(page).locator('.player iframe')).toHaveAttribute('src', playerPage(5));
+      await videoDetails(page).watch.click();
+      await expect(player(page).frame).toHaveAttribute('src', playerPage(5));
       await expect.poll(() => page.frames().length).toBe(2);
     },
   },
   {
     name: 'video details',
     tag: 'app-video-details',
+    screen: videoDetails,
     start: async (page, server) => {
       server.on('slider.php', 'cover-slider', [video(1), video(2)]);
       await openVideo(page);
-      await expect(videoScreen(page).locator('section.related button.cover')).toHaveCount(2);
+      await expect(player(page).relatedCovers).toHaveCount(2);
     },
     open: async (page) => {
-      await videoScreen(page).locator('section.related button.cover').first().click();
-      await expect(details(page).locator('h1.title')).toHaveText('Vídeo 1');
+      await player(page).relatedCovers.first().click();
+      await expect(videoDetails(page).heading).toHaveText('Vídeo 1');
     },
   },
   {
     name: 'post details',
     tag: 'app-post-details',
+    screen: postDetails,
     start: async (page, server) => {
       scriptFeed(server);
-      await presetStore(page, { data_login: me });
+      await presetStore(page, { data_login: storedLogin });
       await openGroupTab(page);
-      await expect(groupTab(page).locator('app-post-card button.open')).toHaveCount(feed.length);
+      await expect(postCards(page)).toHaveCount(feed.length);
     },
     open: async (page) => {
-      await groupTab(page).locator('app-post-card button.open').first().click();
-      await expect(page.locator('app-post-details app-post-card h2.title')).toHaveText(feed[0].title);
+      await cardTitle(page, feed[0].title).click();
+      await expect(postDetails(page).getByRole('article').getByRole('heading', { level: 2 })).toHaveText(feed[0].title);
     },
   },
 ];
@@ -83,7 +85,7 @@ for (const screen of screens) {
       await screen.open(page);
       await expect(topScreen(page)).toHaveJSProperty('tagName', screen.tag.toUpperCase());
       await page.goBack();
-      await expect(page.locator(screen.tag)).toHaveCount(0);
+      await expect(screen.screen(page)).toHaveCount(0);
     };
 
     const frames = page.frames().length;

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openSuggestionFromHome } from '../account/suggestion-screen';
 import { platformStyles, useStyle } from '../fixtures/a11y';
-import { expect, presetStore, storedLogin, test } from '../fixtures/test';
+import { expect, test } from '../fixtures/test';
 import { groupTab, openGroupTab, scriptFeed } from '../group/group-screen';
 
 /** Lettering wider than Roboto, as WebKit, Firefox and iPhones with larger text sizes draw it. */
@@ -38,6 +38,7 @@ for (const style of platformStyles) {
       test(`sheet bars: title, buttons and drag handle stand apart and whole (${style} style, ${width} px, ${font.name})`, async ({
         page,
         server,
+        signedIn: _signedIn,
       }) => {
         await useStyle(page, style);
         await page.setViewportSize({ width, height: width === 320 ? 568 : 844 });
@@ -50,14 +51,14 @@ for (const style of platformStyles) {
             });
           }, font.css);
         }
-        await presetStore(page, { data_login: storedLogin });
         scriptFeed(server);
         for (const sheet of sheets) {
           const modal = await sheet.open(page);
-          const title = modal.locator('ion-header ion-title');
+          // Ionic's bar title and its buttons, read as Ionic's elements.
+          const title = modal.getByRole('banner').locator('ion-title');
           await expect(title).toHaveText(sheet.title);
           // Once the sheet has come to rest.
-          await modal.locator('ion-header').click({ trial: true });
+          await modal.getByRole('banner').click({ trial: true });
           await expect
             .poll(() =>
               modal.evaluate((element) => {
@@ -83,7 +84,7 @@ for (const style of platformStyles) {
               }),
             )
             .toEqual({ clearOfButtons: true, buttonsApart: true, whole: true, withinWindow: true, handleAbove: true });
-          await modal.locator('ion-header ion-button', { hasText: 'Cancelar' }).click();
+          await modal.getByRole('banner').getByRole('button', { name: 'Cancelar' }).click();
           await expect(modal).toHaveCount(0);
         }
       });

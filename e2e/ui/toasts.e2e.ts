@@ -1,21 +1,22 @@
 import { platformStyles, useStyle } from '../fixtures/a11y';
-import { expect, presetStore, storedLogin, test } from '../fixtures/test';
+import { expect, test } from '../fixtures/test';
 
 import { menuTab } from '../account/menu-screen';
 import { openSuggestionFromHome, suggestionButton, suggestionSheet } from '../account/suggestion-screen';
 import { alerts, toasts } from '../fixtures/overlays';
 import { brightness } from '../fixtures/pixels';
 import { screenAtRest } from '../fixtures/text-size';
-import { commentBox, rateButtons, sendComment, videoA11yScenes } from '../video/video-screen';
+import { commentBox, player, rateButtons, sendComment, videoA11yScenes } from '../video/video-screen';
+import { homeTab } from '../home/home-screen';
 for (const style of platformStyles) {
   test(`toasts that follow one another each show in full, one under the other (${style} style)`, async ({
     page,
     server,
+    signedIn: _signedIn,
   }) => {
     // Time stands still, so that the toasts stay until the test has measured them.
     await page.clock.install();
     await useStyle(page, style);
-    await presetStore(page, { data_login: storedLogin });
     let n = 0;
     server.on('suggestions.php', undefined, () => [{ status_msg: `Sugestão ${++n} recebida, obrigado!` }]);
     // Two suggestions, the second sent from the sheet opened again while the first one's toast still shows.
@@ -32,12 +33,12 @@ for (const style of platformStyles) {
     }
     expect(server.requestsTo('suggestions.php')).toHaveLength(2);
 
-    const toasts = page.locator('ion-toast');
-    await expect(toasts).toHaveText(['Sugestão 1 recebida, obrigado!', 'Sugestão 2 recebida, obrigado!']);
+    const shown = toasts(page);
+    await expect(shown).toHaveText(['Sugestão 1 recebida, obrigado!', 'Sugestão 2 recebida, obrigado!']);
     // Once both have come in, neither covers any part of the other, and both stand within the window.
     await expect
       .poll(async () => {
-        const boxes = await toasts.evaluateAll((elements) =>
+        const boxes = await shown.evaluateAll((elements) =>
           elements.map((toast) => {
             const box = toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
             return {
@@ -54,20 +55,23 @@ for (const style of platformStyles) {
 }
 
 for (const style of platformStyles) {
-  test(`a toast lets taps through to the controls it lies over (${style} style)`, async ({ page, server }) => {
+  test(`a toast lets taps through to the controls it lies over (${style} style)`, async ({
+    page,
+    server,
+    signedIn: _signedIn,
+  }) => {
     // Time stands still, so that the toast stays while the test taps through it.
     await page.clock.install();
     await useStyle(page, style);
-    await presetStore(page, { data_login: storedLogin });
     server.on('suggestions.php', undefined, [{ status_msg: 'Sugestão recebida, obrigado! Em breve responderemos.' }]);
     const sheet = await openSuggestionFromHome(page);
-    await sheet.locator('textarea').fill('Mais vídeos');
-    await sheet.getByText('Enviar').click();
-    const toast = page.locator('ion-toast');
+    await sheet.textArea.fill('Mais vídeos');
+    await sheet.send.click();
+    const toast = toasts(page);
     await expect(toast).toHaveText('Sugestão recebida, obrigado! Em breve responderemos.');
     await expect(sheet).toHaveCount(0);
     // The top toast lies over the home header's "Menu" control; a tap there reaches the control.
-    const menu = page.locator('app-home ion-header').getByRole('button', { name: 'Menu' });
+    const menu = homeTab(page).menuButton;
     const target = (await menu.boundingBox())!;
     const point = { x: target.x + target.width / 2, y: target.y + target.height / 2 };
     await expect
@@ -95,12 +99,12 @@ for (const style of platformStyles) {
   test(`a toast standing when an alert comes up is dimmed with the screen beneath the alert (${style} style)`, async ({
     page,
     server,
+    signedIn: _signedIn,
   }) => {
     // Time stands still, so that the toast stays while the test looks at it.
     await page.clock.install();
     await useStyle(page, style);
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await presetStore(page, { data_login: storedLogin });
     server
       .on('comments.php', 'add', [{ status_msg: 'Comentário enviado!' }])
       .on('video-rate.php', 'add', [{ rate_value: 3, rate_average: '4.25' }]);
@@ -130,7 +134,7 @@ for (const style of platformStyles) {
     const toastBox = await toastBoxNow();
     // A stretch of the screen far from the alert's box and its shadow, and in view however the field scrolled the
     // page: the header bar with its title.
-    const screenBox = await page.locator('app-video ion-header').evaluate((label) => {
+    const screenBox = await player(page).header.evaluate((label) => {
       const rect = label.getBoundingClientRect();
       return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
     });

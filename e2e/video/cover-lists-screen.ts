@@ -3,9 +3,10 @@ import { expect, type Page } from '@playwright/test';
 import { menuTab } from '../account/menu-screen';
 import type { A11yScene } from '../fixtures/a11y';
 import type { FaultRow, Scene } from '../fixtures/fault-rows';
+import { withParts } from '../fixtures/screen-parts';
 import { openApp, openScreen, topScreen } from '../fixtures/test';
 import { tabButton } from '../shell/tab-shell-screen';
-import { home } from '../home/home-screen';
+import { homeTab } from '../home/home-screen';
 import { video } from './video-details-screen';
 
 /**
@@ -13,15 +14,40 @@ import { video } from './video-details-screen';
  * accessibility scenes. Each is a grid of covers under a large title.
  */
 
-/** The grid of the list on top: a layout element with no role. */
-export const listGrid = (page: Page) => topScreen(page).locator('app-cover-grid');
-/** The covers, one button each, named by their picture's text. */
-export const listCovers = (page: Page) => listGrid(page).getByRole('button');
-/** The cells of the grid, covers and "coming soon" cells alike, and its skeleton rows: no roles of their own. */
-export const listCells = (page: Page) => listGrid(page).locator('.grid > *');
-export const skeletonRows = (page: Page) => listGrid(page).locator('.skeleton-row');
-/** The large title over the grid. */
-export const largeTitle = (page: Page) => topScreen(page).locator('app-large-title').getByRole('heading', { level: 1 });
+/** A list screen and its parts: the one on top, or the one of this element (`app-category`, `app-serie`, …). */
+export function coverList(page: Page, element?: string) {
+  return withParts(element ? page.locator(element) : topScreen(page), (list) => {
+    // The grid is a layout element with no role.
+    const grid = list.locator('app-cover-grid');
+    return {
+      grid,
+      /** The covers, one button each, named by their picture's text. */
+      covers: grid.getByRole('button'),
+      // The grid of cells, there once the list is, and its cells, covers and "coming soon" cells alike: no roles.
+      filled: grid.locator('.grid'),
+      cells: grid.locator('.grid > *'),
+      /** The "coming soon" cells, one paragraph each. */
+      soon: grid.getByRole('paragraph'),
+      // The placeholder and its rows and spinner are decorative, hidden from assistive technology.
+      placeholder: list.locator('app-skeleton-rows'),
+      skeletonRows: grid.locator('.skeleton-row'),
+      spinner: grid.locator('ion-spinner'),
+      /** The large title over the grid (the bar's title is Ionic's `ion-title`, no heading). */
+      largeTitle: list.getByRole('heading', { level: 1 }),
+      // Ionic's back control: its button lives in its shadow root, with the text "Voltar" (ios) or an icon (md).
+      back: list.locator('ion-back-button'),
+    };
+  });
+}
+
+export type CoverList = ReturnType<typeof coverList>;
+
+// The parts under the names the tests used first.
+export const listGrid = (page: Page) => coverList(page).grid;
+export const listCovers = (page: Page) => coverList(page).covers;
+export const listCells = (page: Page) => coverList(page).cells;
+export const skeletonRows = (page: Page) => coverList(page).skeletonRows;
+export const largeTitle = (page: Page) => coverList(page).largeTitle;
 
 // ---------------------------------------------------------------------------------------------------------------
 // Fault rows: one `slider.php` list each; a failed one keeps its placeholder for good. Pushed screens are reached
@@ -37,11 +63,11 @@ function listScene(name: string, element: string, open: (page: Page) => Promise<
       await expect(menuTab(page)).toBeVisible();
       await page.locator('#splash').waitFor({ state: 'detached' });
       await open(page);
-      await expect(page.locator(element)).toBeVisible();
+      await expect(coverList(page, element)).toBeVisible();
     },
     async end(page) {
-      await page.locator(`${element} ion-back-button`).click();
-      await expect(page.locator(element)).toHaveCount(0);
+      await coverList(page, element).back.click();
+      await expect(coverList(page, element)).toHaveCount(0);
     },
   };
 }
@@ -54,18 +80,15 @@ const trainingsScene = listScene('trainings list from the menu', 'app-trainings'
 );
 const serieScene = listScene('series list from the home tab', 'app-serie', async (page) => {
   await tabButton(page, 'Início').click();
-  await home(page)
-    .locator('section.row', { has: page.getByRole('heading', { name: 'Faldrino' }) })
-    .getByRole('button', { name: 'Veja Mais >' })
-    .click();
+  await homeTab(page).seeMore('Faldrino').click();
 });
 
 function listRow(scene: Scene, element: string, query: Record<string, string>, kind: string): FaultRow {
-  const screen = (page: Page) => page.locator(element);
+  const screen = (page: Page) => coverList(page, element);
   const reply = [video(21), video(22), video(23), { msg: 'em breve' }];
   const placeholder = async (page: Page) => {
-    await expect(screen(page).locator('app-skeleton-rows')).toBeVisible();
-    await expect(screen(page).locator('.grid')).toHaveCount(0);
+    await expect(screen(page).placeholder).toBeVisible();
+    await expect(screen(page).filled).toHaveCount(0);
   };
   return {
     screen: scene.name.replace(/ from .*/, ''),
@@ -75,14 +98,14 @@ function listRow(scene: Scene, element: string, query: Record<string, string>, k
     reply,
     failed: placeholder,
     async empty(page) {
-      await expect(screen(page).locator('app-skeleton-rows')).toHaveCount(0);
-      await expect(screen(page).locator('.grid > *')).toHaveCount(0);
+      await expect(screen(page).placeholder).toHaveCount(0);
+      await expect(screen(page).cells).toHaveCount(0);
     },
     async used(page) {
-      await expect(screen(page).locator('.grid').getByRole('button')).toHaveCount(3);
-      await expect(screen(page).locator('.grid .soon')).toHaveCount(1);
+      await expect(screen(page).covers).toHaveCount(3);
+      await expect(screen(page).soon).toHaveCount(1);
     },
-    afterEnd: async (page) => await expect(page.locator(element)).toHaveCount(0),
+    afterEnd: async (page) => await expect(screen(page)).toHaveCount(0),
   };
 }
 
@@ -97,7 +120,7 @@ export const coverListRows: FaultRow[] = [
   {
     ...listRow(trainingsScene, 'app-trainings', {}, 'by-serie'),
     reply: trainingsReply,
-    used: async (page) => await expect(page.locator('app-trainings .grid').getByRole('button')).toHaveCount(2),
+    used: async (page) => await expect(coverList(page, 'app-trainings').covers).toHaveCount(2),
   },
 ];
 

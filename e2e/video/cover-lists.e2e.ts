@@ -8,12 +8,11 @@ import {
   replies,
   test,
   screenTitle,
-  topScreen,
 } from '../fixtures/test';
 import { menuTab } from '../account/menu-screen';
 import { selectTab } from '../shell/tab-shell-screen';
 import { homeRow, scriptHomeLists } from '../home/home-screen';
-import { largeTitle, listCells, listCovers, listGrid, skeletonRows } from './cover-lists-screen';
+import { coverList, largeTitle, listCells, listCovers, listGrid, skeletonRows } from './cover-lists-screen';
 import { video } from './video-details-screen';
 
 const series = (id: number, title: string) => ({ id, title, image_link: `serie-${id}.jpg` });
@@ -80,7 +79,7 @@ for (const list of lists) {
       await expect(screenTitle(page)).toHaveText(list.title);
       await expect(largeTitle(page)).toHaveText(list.title);
       await expect(skeletonRows(page)).toHaveCount(7);
-      await expect(listGrid(page).locator('ion-spinner')).toHaveCount(0);
+      await expect(coverList(page).spinner).toHaveCount(0);
       held.release();
       await expect(listCovers(page)).toHaveCount(4);
       await expect(skeletonRows(page)).toHaveCount(0);
@@ -117,7 +116,7 @@ for (const list of lists) {
     }) => {
       server.on('slider.php', list.kind, replies.emptyArray());
       await openScreen(page, list.path, list.params);
-      await expect(listGrid(page).locator('.grid')).toBeAttached();
+      await expect(coverList(page).filled).toBeAttached();
       await expect(listCells(page)).toHaveCount(0);
       await expect(skeletonRows(page)).toHaveCount(0);
 
@@ -137,7 +136,7 @@ for (const { name, path, params, kind } of lists.slice(0, 2)) {
     const items = [video(1), video(2, { title: 'Preço & margem = lucro?', s_description: '<b>50%</b> off' })];
     server.on('slider.php', kind, items);
     await openScreen(page, path, params);
-    await expect(listCovers(page).locator('img').nth(1)).toHaveAttribute(
+    await expect(listCovers(page).nth(1).getByRole('img')).toHaveAttribute(
       'src',
       `${BASE}app/admin/uploads/images/capa-2.jpg`,
     );
@@ -180,7 +179,7 @@ test('the category title comes from its opener, the request from the number: "Fi
   await expect(largeTitle(page)).toHaveText('Financeiro');
   await expect(largeTitle(page)).toHaveCSS('font-weight', '400');
   await expect(listCovers(page)).toHaveCount(1);
-  const back = topScreen(page).locator('ion-back-button');
+  const back = coverList(page).back;
   await expect(back).toHaveText('Voltar');
   await expect(back).toHaveCSS('text-transform', 'none');
   await back.click();

@@ -3,7 +3,9 @@ import { expect, type Page } from '@playwright/test';
 import type { A11yScene } from '../fixtures/a11y';
 import type { FaultRow, Scene } from '../fixtures/fault-rows';
 import type { ShownField } from '../fixtures/shown-field';
+import { withParts } from '../fixtures/screen-parts';
 import { BASE, openScreen, storedLogin } from '../fixtures/test';
+import { homeTab } from '../home/home-screen';
 
 /**
  * The video details screen for its tests: the catalogue's videos, its locators, its fault rows, its accessibility
@@ -33,25 +35,48 @@ export const video = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-export const details = (page: Page) => page.locator('app-video-details');
-/** The video's title over the banner. */
-export const detailsTitle = (page: Page) => details(page).getByRole('heading', { level: 1 });
-/** "Descrição do Vídeo" and "Sobre o Autor". */
-export const aboutHeadings = (page: Page) => details(page).getByRole('heading', { level: 2 });
-/** The banner picture: decorative (`alt=""`), so it has no role to find it by. */
-export const banner = (page: Page) => details(page).locator('.banner-image');
-/** The descriptions are markup blocks with no role of their own. */
-export const shortDescription = (page: Page) => details(page).locator('.short-description');
-export const description = (page: Page) => details(page).locator('.about .description');
-/** One grid per author (picture and name): a layout grid with no role. */
-export const authorRows = (page: Page) => details(page).locator('ion-grid.author');
-export const authorNames = (page: Page) => details(page).locator('.author-name');
-export const authorDescriptions = (page: Page) => details(page).locator('.author-description');
-export const watchButton = (page: Page) => details(page).getByRole('button', { name: 'ASSISTIR' });
-export const signInButton = (page: Page) => details(page).getByRole('button', { name: 'FAZER LOGIN' });
-export const signInLine = (page: Page) =>
-  details(page).getByRole('button', { name: 'Já tem uma conta? Acesse agora.' });
-export const homeArrow = (page: Page) => details(page).getByRole('button', { name: 'Voltar ao início' });
+/** The video details screen and its parts. */
+export function videoDetails(page: Page) {
+  return withParts(page.locator('app-video-details'), (screen) => ({
+    /** The video's title over the banner. */
+    heading: screen.getByRole('heading', { level: 1 }),
+    /** "Descrição do Vídeo" and "Sobre o Autor". */
+    aboutHeadings: screen.getByRole('heading', { level: 2 }),
+    aboutAuthor: screen.getByRole('heading', { name: 'Sobre o Autor' }),
+    // The banner picture is decorative (`alt=""`), so it has no role to find it by.
+    banner: screen.locator('.banner-image'),
+    // The banner's block under it, a section with no name, so no region.
+    bannerBlock: screen.locator('section.banner'),
+    // The descriptions are markup blocks with no role of their own.
+    shortDescription: screen.locator('.short-description'),
+    fullDescription: screen.locator('.about .description'),
+    // One grid per author (picture and name), a layout grid with no role; the name is bold text.
+    authorRows: screen.locator('ion-grid.author'),
+    authorNames: screen.locator('.author-name'),
+    authorDescriptions: screen.locator('.author-description'),
+    watch: screen.getByRole('button', { name: 'ASSISTIR' }),
+    signIn: screen.getByRole('button', { name: 'FAZER LOGIN' }),
+    signInLine: screen.getByRole('button', { name: 'Já tem uma conta? Acesse agora.' }),
+    homeArrow: screen.getByRole('button', { name: 'Voltar ao início' }),
+  }));
+}
+
+export type VideoDetails = ReturnType<typeof videoDetails>;
+
+// The parts under the names the tests used first.
+export const details = videoDetails;
+export const detailsTitle = (page: Page) => videoDetails(page).heading;
+export const aboutHeadings = (page: Page) => videoDetails(page).aboutHeadings;
+export const banner = (page: Page) => videoDetails(page).banner;
+export const shortDescription = (page: Page) => videoDetails(page).shortDescription;
+export const description = (page: Page) => videoDetails(page).fullDescription;
+export const authorRows = (page: Page) => videoDetails(page).authorRows;
+export const authorNames = (page: Page) => videoDetails(page).authorNames;
+export const authorDescriptions = (page: Page) => videoDetails(page).authorDescriptions;
+export const watchButton = (page: Page) => videoDetails(page).watch;
+export const signInButton = (page: Page) => videoDetails(page).signIn;
+export const signInLine = (page: Page) => videoDetails(page).signInLine;
+export const homeArrow = (page: Page) => videoDetails(page).homeArrow;
 
 // ---------------------------------------------------------------------------------------------------------------
 // Fault rows: `get-user.php` for the author, and `video.php` get-by-id when opened by a link.
@@ -76,7 +101,8 @@ async function leaveDetails(page: Page): Promise<void> {
 
 /** Back on the home tab, with neither video screen left. */
 export const homeAgain = async (page: Page) => {
-  await expect(page.locator('app-home')).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
+  // The video screen by its element: its module stands on this one.
   await expect(details(page).or(page.locator('app-video'))).toHaveCount(0);
 };
 
@@ -96,7 +122,7 @@ const detailsByLink: Scene = {
 
 const rowAuthors = [{ image_link: 'images/users/ana.jpg', name: 'Ana Lima', description: '<p>Consultora</p>' }];
 const noAuthor = async (page: Page) => {
-  await expect(details(page).getByRole('heading', { name: 'Sobre o Autor' })).toBeVisible();
+  await expect(videoDetails(page).aboutAuthor).toBeVisible();
   await expect(authorRows(page)).toHaveCount(0);
   await expect(detailsTitle(page)).toHaveText(listed.title);
 };

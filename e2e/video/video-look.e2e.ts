@@ -1,11 +1,12 @@
 import type { Locator } from '@playwright/test';
 
+import { coverList } from './cover-lists-screen';
 import { platformStyles, useStyle } from '../fixtures/a11y';
 import { brightness } from '../fixtures/pixels';
-import { expect, openScreen, test, topScreen } from '../fixtures/test';
+import { expect, openScreen, test } from '../fixtures/test';
 import { screenAtRest } from '../fixtures/text-size';
 import { details, homeArrow, video } from './video-details-screen';
-import { likeButton, likeCount, openVideo, player, rateButtons, rating, shareButton } from './video-screen';
+import { likeButton, likeCount, openVideo, player, rateButtons, shareButton } from './video-screen';
 
 interface Box {
   left: number;
@@ -54,7 +55,7 @@ for (const style of platformStyles) {
         for (const list of lists) {
           server.on('slider.php', list.kind, [{ msg: 'sem conteúdo' }]);
           await openScreen(page, list.path, list.params);
-          const cell = topScreen(page).locator('app-cover-grid .soon');
+          const cell = coverList(page).soon;
           await expect(cell).toHaveText('Em breve muito conteúdo por aqui.');
           const geometry = await cell.evaluate((element) => {
             const bold = element.querySelector('b')!;
@@ -111,7 +112,7 @@ for (const style of platformStyles) {
       }) => {
         server.on('video-rate.php', 'ckc', [{ rate_value: 0, rate_average: 0 }]);
         await openVideo(page);
-        const label = rating(page).locator('.rating-line > b');
+        const label = player(page).ratingLabel;
         await expect(label).toHaveText('Toque para avaliar:');
         const rockets = rateButtons(page);
         await expect(rockets).toHaveCount(5);

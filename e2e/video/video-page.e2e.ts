@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { keepComments } from '../fixtures/comment-store';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
@@ -7,14 +7,13 @@ import {
   collectMessages,
   expect,
   openScreen,
-  presetStore,
   receivedParams,
   releaseAndSettle,
   replies,
   test,
   topScreen,
 } from '../fixtures/test';
-import { playerPage, signedIn, video } from './video-details-screen';
+import { playerPage, video } from './video-details-screen';
 import { alerts, toasts } from '../fixtures/overlays';
 import {
   average,
@@ -30,19 +29,17 @@ import {
   queryOf,
   rateButtons,
   rating,
-  related,
   relatedCovers,
   sendComment,
   videoComments,
+  type Player,
 } from './video-screen';
 
 /** Expects the rated panel: `lit` rockets in the normal colour followed by `5 - lit` dark ones, none tappable. */
-async function expectRated(panel: Locator, lit: number): Promise<void> {
-  await expect(panel.locator('.rating-line > b')).toHaveText('Sua avaliação:');
-  await expect(panel.locator('ion-icon.rocket')).toHaveClass(
-    Array.from({ length: 5 }, (_, i) => (i < lit ? /\blit\b/ : /\bdark\b/)),
-  );
-  await expect(panel.getByRole('button')).toHaveCount(0);
+async function expectRated(screen: Player, lit: number): Promise<void> {
+  await expect(screen.ratingLabel).toHaveText('Sua avaliação:');
+  await expect(screen.rockets).toHaveClass(Array.from({ length: 5 }, (_, i) => (i < lit ? /\blit\b/ : /\bdark\b/)));
+  await expect(screen.rating.getByRole('button')).toHaveCount(0);
 }
 
 const comments = [
@@ -66,9 +63,12 @@ test.describe('video screen: requests', () => {
     ]);
   });
 
-  test('opened by a link: the lookup first, and every later request by the link number', async ({ page, server }) => {
+  test('opened by a link: the lookup first, and every later request by the link number', async ({
+    page,
+    server,
+    signedIn: _signedIn,
+  }) => {
     server.on('video.php', 'get-by-id', [video(9, { title: 'Vídeo do link', likes: 2 })]);
-    await presetStore(page, { data_login: signedIn });
     await openScreen(page, '/video', { deep: 'play-corvanta', post_id: '9' });
     await expect.poll(() => server.log).toHaveLength(5);
     expect(server.log).toEqual([
@@ -79,12 +79,12 @@ test.describe('video screen: requests', () => {
       'app/mobile/video-rate.php?kind=ckc&post_id=9&user_id=42',
     ]);
     await expect(playerTitle(page)).toHaveText('Vídeo do link');
-    await expect(player(page).locator('ion-title')).toHaveText('Vídeo do link');
+    await expect(player(page).barTitle).toHaveText('Vídeo do link');
     await expect(likeCount(page)).toHaveText('2 curtidas');
     await expect(playerFrame(page)).toHaveAttribute('src', playerPage(9));
   });
 
-  test('each reply is shown whenever it arrives, whatever the order', async ({ page, server }) => {
+  test('each reply is shown whenever it arrives, whatever the order', async ({ page, server, signedIn: _signedIn }) => {
     server
       .on('video.php', 'get-by-id', [video(9, { likes: 1 })])
       .on('slider.php', 'cover-slider', [video(1), video(2)])
@@ -98,13 +98,10 @@ test.describe('video screen: requests', () => {
       like: server.hold('likes.php', 'ckc'),
       rate: server.hold('video-rate.php', 'ckc'),
     };
-    await presetStore(page, { data_login: signedIn });
     await openScreen(page, '/video', { deep: 'play-corvanta', post_id: '9' });
     await expect.poll(() => server.log).toHaveLength(5);
-    const others = related(page);
-    const commentSection = player(page).locator('section.comments');
-    await expect(others.locator('ion-spinner')).toBeVisible();
-    await expect(commentSection.locator('ion-spinner')).toBeVisible();
+    await expect(player(page).relatedSpinner).toBeVisible();
+    await expect(player(page).commentsSpinner).toBeVisible();
     await expect(likeButton(page)).toHaveCount(0);
 
     held.rate.release();
@@ -113,15 +110,15 @@ test.describe('video screen: requests', () => {
     await expect(likeButton(page)).toHaveCount(0);
 
     held.comments.release();
-    await expect(commentSection.locator('.comment')).toHaveCount(3);
-    await expect(others.locator('ion-spinner')).toBeVisible();
+    await expect(player(page).comments).toHaveCount(3);
+    await expect(player(page).relatedSpinner).toBeVisible();
 
     held.like.release();
     await expect(likeButton(page)).toHaveClass(/liked/);
     await expect(likeCount(page)).toHaveText('');
 
     held.related.release();
-    await expect(others.locator('button.cover')).toHaveCount(2);
+    await expect(player(page).relatedCovers).toHaveCount(2);
     await expect(playerFrame(page)).toHaveCount(0);
 
     held.lookup.release();
@@ -137,8 +134,8 @@ test.describe('video screen: requests', () => {
     const messages = collectMessages(page);
     await openVideo(page, undefined, false);
     await expect(videoComments(page)).toHaveCount(3);
-    await expect(rating(page).locator('.rating-line')).toHaveText('Sua avaliação:');
-    await expect(rating(page).locator('ion-icon')).toHaveCount(0);
+    await expect(player(page).ratingLine).toHaveText('Sua avaliação:');
+    await expect(player(page).rockets).toHaveCount(0);
     await expect(average(page)).toHaveCount(0);
     await expect(likeButton(page)).toHaveCount(0);
     await expect(player(page).getByRole('button', { name: 'Excluir comentário' })).toHaveCount(0);
@@ -172,7 +169,7 @@ test.describe('video screen: likes', () => {
       await expect.poll(() => server.requestsTo('likes.php', 'ckc')).toHaveLength(1);
       if (shown === 'none') {
         // The rating check is answered after the like check was sent: once it shows, the like reply has been handled.
-        await expect(rating(page).locator('.rating-line')).toHaveText('Sua avaliação:');
+        await expect(player(page).ratingLine).toHaveText('Sua avaliação:');
         await expect(likeButton(page)).toHaveCount(0);
         return;
       }
@@ -229,14 +226,17 @@ test.describe('video screen: likes', () => {
     expect(server.requestsTo('likes.php', 'del')).toEqual(['app/mobile/likes.php?kind=del&post_id=5&user_id=42']);
   });
 
-  test("opened by a link, a like confirmed before the lookup's reply keeps its count", async ({ page, server }) => {
+  test("opened by a link, a like confirmed before the lookup's reply keeps its count", async ({
+    page,
+    server,
+    signedIn: _signedIn,
+  }) => {
     // The lookup was read before the like: its count is older than the like's.
     server
       .on('video.php', 'get-by-id', [video(9, { likes: 2 })])
       .on('likes.php', 'ckc', [{ like: 0 }])
       .on('likes.php', 'add', [{ like: 1, likes: 3 }]);
     const lookup = server.hold('video.php', 'get-by-id');
-    await presetStore(page, { data_login: signedIn });
     await openScreen(page, '/video', { deep: 'play-corvanta', post_id: '9' });
     await likeButton(page).click();
     await expect(likeButton(page)).toHaveAttribute('aria-pressed', 'true');
@@ -264,7 +264,7 @@ test.describe('video screen: rating', () => {
   test('not rated: five rockets to tap and "Média de avaliação: 0.0"', async ({ page, server }) => {
     server.on('video-rate.php', 'ckc', [{ rate_value: 0, rate_average: 0 }]);
     await openVideo(page);
-    await expect(rating(page).locator('.rating-line > b')).toHaveText('Toque para avaliar:');
+    await expect(player(page).ratingLabel).toHaveText('Toque para avaliar:');
     await expect(rateButtons(page)).toHaveCount(5);
     await expect(average(page)).toHaveText('Média de avaliação: 0.0');
     await expect(rating(page).locator('.average b')).toHaveText('0.0');
@@ -282,7 +282,7 @@ test.describe('video screen: rating', () => {
     }) => {
       server.on('video-rate.php', 'ckc', [{ rate_value, rate_average: '3.5' }]);
       await openVideo(page);
-      await expectRated(rating(page), lit);
+      await expectRated(player(page), lit);
       await expect(average(page)).toHaveText('Média de avaliação: 3.5');
     });
   }
@@ -290,8 +290,8 @@ test.describe('video screen: rating', () => {
   test('a rating check of "7" shows the rated label with no rockets', async ({ page, server }) => {
     server.on('video-rate.php', 'ckc', [{ rate_value: '7', rate_average: 0.05 }]);
     await openVideo(page);
-    await expect(rating(page).locator('.rating-line')).toHaveText('Sua avaliação:');
-    await expect(rating(page).locator('ion-icon')).toHaveCount(0);
+    await expect(player(page).ratingLine).toHaveText('Sua avaliação:');
+    await expect(player(page).rockets).toHaveCount(0);
     await expect(average(page)).toHaveCount(0);
   });
 
@@ -318,7 +318,7 @@ test.describe('video screen: rating', () => {
     await expect(alerts(page).locator('.alert-button')).toHaveCSS('text-transform', 'none');
     await alerts(page).getByRole('button', { name: 'OK' }).click();
     await expect(alerts(page)).toHaveCount(0);
-    await expectRated(rating(page), 3);
+    await expectRated(player(page), 3);
     await expect(average(page)).toHaveText('Média de avaliação: 4.25');
   });
 
@@ -351,7 +351,7 @@ test.describe('video screen: rating', () => {
       const second = first === 5 ? 2 : 5;
       await releaseAndSettle(page, held[second], `rate_value=${second}`);
       await server.settled(page);
-      await expectRated(rating(page), 5);
+      await expectRated(player(page), 5);
       await expect(average(page)).toHaveText('Média de avaliação: 4.2');
       await expect(alerts(page)).toHaveCount(1);
       await expect(alerts(page).locator('.alert-title')).toHaveText('Enviado!');
@@ -401,7 +401,7 @@ test.describe('video screen: comments', () => {
     expect(
       await rows
         .nth(0)
-        .locator('.content')
+        .getByRole('paragraph')
         .evaluate((p) => (p as HTMLElement).innerText),
     ).toBe('Primeira linha\n   recuada');
   });
@@ -409,7 +409,7 @@ test.describe('video screen: comments', () => {
   test('the placeholder element reads "Nenhum comentário cadastrado."', async ({ page, server }) => {
     server.on('comments.php', 'get', [{ msg: 'vazio' }]);
     await openVideo(page);
-    await expect(player(page).locator('section.comments')).toHaveText('Nenhum comentário cadastrado.');
+    await expect(player(page).commentSection).toHaveText('Nenhum comentário cadastrado.');
   });
 
   test('a sent comment empties the box, shows the verdict at the bottom and reloads; an empty box is refused', async ({
@@ -559,8 +559,8 @@ test.describe('video screen: player and related videos', () => {
     test(`the address ${link} never loads in the frame; the box stays empty`, async ({ page }) => {
       await openVideo(page, { id: '5', title: 'Fluxo', video_link: link, likes: '1' });
       await expect(likeCount(page)).toHaveText('1 curtida');
-      const frameBox = player(page).locator('.player');
-      await expect(frameBox.locator('iframe')).toHaveCount(0);
+      const frameBox = player(page).frameBox;
+      await expect(player(page).frame).toHaveCount(0);
       const box = (await frameBox.boundingBox())!;
       expect(box.height).toBeCloseTo(box.width * 0.5625, 0);
     });
@@ -572,7 +572,7 @@ test.describe('video screen: player and related videos', () => {
     await openVideo(page);
     const covers = relatedCovers(page);
     await expect(covers).toHaveCount(6);
-    await expect(covers.nth(0).locator('img')).toHaveAttribute('src', `${BASE}app/admin/uploads/images/capa-100.jpg`);
+    await expect(covers.nth(0).getByRole('img')).toHaveAttribute('src', `${BASE}app/admin/uploads/images/capa-100.jpg`);
     await covers.nth(4).click();
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO-DETAILS');
     const tapped = others[4];

@@ -10,40 +10,94 @@ import {
 } from '../fixtures/fault-rows';
 import { alerts, toasts } from '../fixtures/overlays';
 import type { ShownField } from '../fixtures/shown-field';
-import { openScreen, presetStore } from '../fixtures/test';
-import { details, listed, playerPage, signedIn, video, watchButton } from './video-details-screen';
+import { withParts } from '../fixtures/screen-parts';
+import { openScreen, presetStore, storedLogin } from '../fixtures/test';
+import { homeTab } from '../home/home-screen';
+import { details, listed, playerPage, video, watchButton } from './video-details-screen';
 
 /** The video screen for its tests: its locators, its fault rows, its accessibility scene and its markup field. */
 
-export const player = (page: Page) => page.locator('app-video');
-/** The video's title over the player (the bar's title is Ionic's `ion-title`, no heading). */
-export const playerTitle = (page: Page) => player(page).getByRole('heading', { level: 1 });
-/** The player's frame: a frame has no role to find it by. */
-export const playerFrame = (page: Page) => player(page).locator('.player iframe');
-export const likeButton = (page: Page) => player(page).getByRole('button', { name: 'Curtir', exact: true });
-/** The like count: plain text with no role. */
-export const likeCount = (page: Page) => player(page).locator('.like-count');
-export const shareButton = (page: Page) => player(page).getByRole('button', { name: 'Compartilhar' });
-/** The rating panel: a section with no name, so no region. */
-export const rating = (page: Page) => player(page).locator('section.rating');
-export const rateButtons = (page: Page) => player(page).getByRole('button', { name: /^Avaliar com \d$/ });
-/** The average under the rockets: a paragraph with no role. */
-export const average = (page: Page) => rating(page).locator('.average');
-/** The lit rockets of a rating: icons hidden from assistive technology, read by their class. */
-export const litRockets = (page: Page) => rating(page).locator('ion-icon.rocket.lit');
-/** The native field inside Ionic's textarea: its label points at the Ionic host, not at the field. */
-export const commentBox = (page: Page) => player(page).locator('ion-textarea textarea');
-export const sendComment = (page: Page) => player(page).getByRole('button', { name: 'Enviar comentário' });
-/** The comments, one element each: the list has no role of its own. */
-export const videoComments = (page: Page) => player(page).locator('app-comment-list .comment');
-export const commentTexts = (page: Page) => videoComments(page).locator('.content');
-/** The section of other videos and its covers; the section has no name, so no region. */
-export const related = (page: Page) => player(page).locator('section.related');
-export const relatedCovers = (page: Page) => related(page).locator('button.cover');
-/** Ionic's back control: its button lives in its shadow root with the text "Voltar" (ios) or an icon only (md). */
-export const backButton = (page: Page) => player(page).locator('ion-back-button');
-/** The "Voltar" of a screen opened by a link: the Ionic host is read, for its own style. */
-export const homeButton = (page: Page) => player(page).locator('ion-header ion-button.home');
+/** The video screen and its parts. */
+export function player(page: Page) {
+  return withParts(page.locator('app-video'), (screen) => {
+    // The rating panel and the section of other videos are sections with no name, so no regions.
+    const rating = screen.locator('section.rating');
+    const related = screen.locator('section.related');
+    // The comments, one element each: the list has no role of its own.
+    const comments = screen.locator('app-comment-list .comment');
+    return {
+      /** The video's title over the player (the bar's title is Ionic's `ion-title`, no heading). */
+      header: screen.getByRole('banner'),
+      heading: screen.getByRole('heading', { level: 1 }),
+      // Ionic's bar title has no role of its own.
+      barTitle: screen.locator('ion-title'),
+      // The player's frame: a frame has no role to find it by.
+      frame: screen.locator('.player iframe'),
+      // The frame's box, there with or without a frame: a layout element.
+      frameBox: screen.locator('.player'),
+      like: screen.getByRole('button', { name: 'Curtir', exact: true }),
+      // The like count: plain text with no role.
+      likeCount: screen.locator('.like-count'),
+      share: screen.getByRole('button', { name: 'Compartilhar' }),
+      rating,
+      // The line over the rockets is plain text beside them.
+      ratingLine: rating.locator('.rating-line'),
+      ratingLabel: rating.locator('.rating-line > b'),
+      rateButtons: screen.getByRole('button', { name: /^Avaliar com \d$/ }),
+      /** The rating given, one picture of lit and dark rockets named by it. */
+      given: rating.getByRole('img'),
+      // The average under the rockets is a paragraph with no role; the lit rockets are icons hidden from
+      // assistive technology, read by their class.
+      average: rating.locator('.average'),
+      rockets: rating.locator('ion-icon'),
+      litRockets: rating.locator('ion-icon.rocket.lit'),
+      // The native field inside Ionic's textarea: its label points at the Ionic host, not at the field.
+      commentBox: screen.locator('ion-textarea textarea'),
+      send: screen.getByRole('button', { name: 'Enviar comentário' }),
+      comments,
+      commentList: screen.locator('app-comment-list'),
+      // A comment's name and its text, by class: they are read also while an alert stands over the screen, which
+      // then hides the screen from assistive technology.
+      commentNames: comments.locator('.name'),
+      commentTexts: comments.locator('.content'),
+      // The placeholders of the comments and of the other videos: decorative, hidden from assistive technology.
+      commentSection: screen.locator('section.comments'),
+      commentsPlaceholder: screen.locator('section.comments app-skeleton-rows'),
+      commentsSpinner: screen.locator('section.comments ion-spinner'),
+      relatedPlaceholder: related.locator('app-skeleton-rows'),
+      relatedSpinner: related.locator('ion-spinner'),
+      related,
+      relatedCovers: related.getByRole('button'),
+      // Ionic's back control: its button lives in its shadow root with the text "Voltar" (ios) or an icon only (md).
+      back: screen.locator('ion-back-button'),
+      /** The "Voltar" of a screen opened by a link. */
+      leave: screen.getByRole('button', { name: 'Voltar' }),
+      // The same "Voltar" as Ionic's host, read for its own style.
+      homeButton: screen.locator('ion-header ion-button.home'),
+    };
+  });
+}
+
+export type Player = ReturnType<typeof player>;
+
+// The parts under the names the tests used first.
+export const playerTitle = (page: Page) => player(page).heading;
+export const playerFrame = (page: Page) => player(page).frame;
+export const likeButton = (page: Page) => player(page).like;
+export const likeCount = (page: Page) => player(page).likeCount;
+export const shareButton = (page: Page) => player(page).share;
+export const rating = (page: Page) => player(page).rating;
+export const rateButtons = (page: Page) => player(page).rateButtons;
+export const average = (page: Page) => player(page).average;
+export const litRockets = (page: Page) => player(page).litRockets;
+export const commentBox = (page: Page) => player(page).commentBox;
+export const sendComment = (page: Page) => player(page).send;
+export const videoComments = (page: Page) => player(page).comments;
+export const commentTexts = (page: Page) => player(page).commentTexts;
+export const related = (page: Page) => player(page).related;
+export const relatedCovers = (page: Page) => player(page).relatedCovers;
+export const backButton = (page: Page) => player(page).back;
+export const homeButton = (page: Page) => player(page).homeButton;
 
 /** Opens the video screen as the details screen would, for the signed-in user unless told otherwise. */
 export async function openVideo(
@@ -57,7 +111,7 @@ export async function openVideo(
   signIn = true,
 ): Promise<Locator> {
   if (signIn) {
-    await presetStore(page, { data_login: signedIn });
+    await presetStore(page, { data_login: storedLogin });
   }
   return openScreen(page, '/video', params);
 }
@@ -71,7 +125,7 @@ export function queryOf(address: string): [string, string][] {
 // Fault rows: pushed by "ASSISTIR" on the details screen, so that "Voltar" ends it; or opened by a link.
 
 async function reachVideo(page: Page): Promise<void> {
-  await presetStore(page, { data_login: signedIn });
+  await presetStore(page, { data_login: storedLogin });
   await openScreen(page, '/video-details', listed);
   await watchButton(page).click();
   await expect(player(page)).toBeVisible();
@@ -99,11 +153,11 @@ const videoByLink: Scene = {
   name: 'video screen opened by a link',
   shared: true,
   async reach(page) {
-    await presetStore(page, { data_login: signedIn });
+    await presetStore(page, { data_login: storedLogin });
     await openScreen(page, '/video', { deep: 'play-corvanta', post_id: '9' });
   },
   async end(page) {
-    await player(page).getByRole('button', { name: 'Voltar' }).click();
+    await player(page).leave.click();
     await expect(player(page)).toHaveCount(0);
   },
 };
@@ -122,11 +176,11 @@ const videoStartRows: FaultRow[] = [
     use: 'list',
     reply: [video(1), video(2)],
     async failed(page) {
-      await expect(related(page).locator('app-skeleton-rows')).toBeVisible();
+      await expect(player(page).relatedPlaceholder).toBeVisible();
       await expect(relatedCovers(page)).toHaveCount(0);
     },
     async empty(page) {
-      await expect(related(page).locator('app-skeleton-rows')).toHaveCount(0);
+      await expect(player(page).relatedPlaceholder).toHaveCount(0);
       await expect(relatedCovers(page)).toHaveCount(0);
     },
     used: async (page) => await expect(relatedCovers(page)).toHaveCount(2),
@@ -139,11 +193,11 @@ const videoStartRows: FaultRow[] = [
     use: 'list',
     reply: rowComments,
     async failed(page) {
-      await expect(player(page).locator('section.comments app-skeleton-rows')).toBeVisible();
+      await expect(player(page).commentsPlaceholder).toBeVisible();
       await expect(commentTexts(page)).toHaveCount(0);
     },
     async empty(page) {
-      await expect(player(page).locator('section.comments app-skeleton-rows')).toHaveCount(0);
+      await expect(player(page).commentsPlaceholder).toHaveCount(0);
       await expect(commentTexts(page)).toHaveCount(0);
     },
     used: async (page) => await expect(commentTexts(page)).toHaveText(rowComments.map((c) => c.content)),
@@ -170,8 +224,9 @@ const videoStartRows: FaultRow[] = [
     use: 'first',
     reply: [{ rate_value: 3, rate_average: '4.5' }],
     async failed(page) {
-      await expect(rating(page).locator('.rating-line')).toHaveText('Sua avaliação:');
-      await expect(rating(page).locator('ion-icon, .average')).toHaveCount(0);
+      await expect(player(page).ratingLine).toHaveText('Sua avaliação:');
+      await expect(player(page).rockets).toHaveCount(0);
+      await expect(player(page).average).toHaveCount(0);
     },
     async used(page) {
       await expect(litRockets(page)).toHaveCount(3);
@@ -188,14 +243,14 @@ const videoStartRows: FaultRow[] = [
     async failed(page) {
       await expect(playerTitle(page)).toHaveText('');
       await expect(playerFrame(page)).toHaveCount(0);
-      await expect(player(page).getByRole('button', { name: 'Voltar' })).toBeVisible();
+      await expect(player(page).leave).toBeVisible();
     },
     async used(page) {
       await expect(playerTitle(page)).toHaveText('Vídeo do link');
       await expect(likeCount(page)).toHaveText('2 curtidas');
       await expect(playerFrame(page)).toHaveAttribute('src', playerPage(9));
     },
-    afterEnd: async (page) => await expect(page.locator('app-home')).toBeVisible(),
+    afterEnd: async (page) => await expect(homeTab(page)).toBeVisible(),
   },
 ];
 
@@ -352,8 +407,8 @@ export const videoA11yScenes: A11yScene[] = [
         }),
       );
       await openScreen(page, '/video', { id: '5', title: 'Fluxo de caixa', video_link: playerPage(5), likes: '3' });
-      await expect(rating(page).getByRole('button')).toHaveCount(5);
-      await expect(player(page).locator('app-comment-list')).toContainText('Dica de especialista');
+      await expect(player(page).rateButtons).toHaveCount(5);
+      await expect(player(page).commentList).toContainText('Dica de especialista');
     },
   },
 ];

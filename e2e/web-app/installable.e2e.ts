@@ -7,12 +7,10 @@ import { chromium, type Page } from '@playwright/test';
 import { ContentServerDouble } from '../fixtures/content-server-double';
 import { chromiumPath, phone } from '../fixtures/phone';
 import { BASE, expect, openApp, replies, test } from '../fixtures/test';
-import { scriptHomeLists } from '../home/home-screen';
+import { homeTab, scriptHomeLists } from '../home/home-screen';
 
 // The rest of the suite blocks service workers; here the production build runs as an installed web app would.
 test.use({ serviceWorkers: 'allow' });
-
-const home = (page: Page) => page.locator('app-home');
 
 /** Waits until the service worker has installed, which is when the app shell stands in its cache. */
 async function workerReady(page: Page): Promise<void> {
@@ -100,7 +98,7 @@ test.describe('installable web app', () => {
 
     // Under the worker, the content server's requests still leave the page itself and reach the network.
     await page.reload();
-    await home(page).locator('.main-carousel swiper-slide').first().waitFor({ state: 'attached' });
+    await homeTab(page).slides.first().waitFor({ state: 'attached' });
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     await expect.poll(() => server.requestsTo('slider.php', 'main-slider').length).toBe(2);
 
@@ -114,8 +112,8 @@ test.describe('installable web app', () => {
     }
     await context.setOffline(true);
     await page.reload();
-    await expect(home(page).locator('app-skeleton-rows')).toBeVisible();
-    await expect(home(page).locator('.main-carousel swiper-slide')).toHaveCount(0);
+    await expect(homeTab(page).placeholder).toBeVisible();
+    await expect(homeTab(page).slides).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Buscar' })).toBeVisible();
   });
 });
