@@ -9,6 +9,7 @@ import { selectTab } from '../shell/tab-shell-screen';
 import { home } from '../home/home-screen';
 import { expectSignedIn, expectSignedOut, menuTab, openMenuTab } from './menu-screen';
 import { suggestionButton, suggestionSheet } from './suggestion-screen';
+import type { Target } from '../fixtures/target';
 
 /**
  * The login sheet for its tests: its locators, how it opens, its fault rows and its accessibility scenes, with
@@ -217,14 +218,14 @@ export const loginA11yScenes: A11yScene[] = [
  * The login sheet's targets, for the journeys. The sheet is found by its screen's element (a count of none must see
  * it whatever assistive technology is told of it); its parts by role and label.
  */
-const loginSheetTarget: import('../fixtures/target').Target = { css: 'ion-modal app-login' };
+const loginSheetTarget: Target = { css: 'ion-modal app-login' };
 export const loginTargets = {
   sheet: loginSheetTarget,
   // Ionic's modal element, read for the class it takes once it is shown.
-  modal: { css: 'ion-modal', has: { css: 'app-login' } } satisfies import('../fixtures/target').Target,
-  header: { role: 'banner', within: loginSheetTarget } satisfies import('../fixtures/target').Target,
-  email: { label: 'E-mail', within: loginSheetTarget } satisfies import('../fixtures/target').Target,
-  password: { label: 'Senha', within: loginSheetTarget } satisfies import('../fixtures/target').Target,
-  access: { role: 'button', name: 'ACESSAR', within: loginSheetTarget } satisfies import('../fixtures/target').Target,
-  okBox: { role: 'status', within: loginSheetTarget } satisfies import('../fixtures/target').Target,
+  modal: { css: 'ion-modal', has: { css: 'app-login' } } satisfies Target,
+  header: { role: 'banner', within: loginSheetTarget } satisfies Target,
+  email: { label: 'E-mail', within: loginSheetTarget } satisfies Target,
+  password: { label: 'Senha', within: loginSheetTarget } satisfies Target,
+  access: { role: 'button', name: 'ACESSAR', within: loginSheetTarget } satisfies Target,
+  okBox: { role: 'status', within: loginSheetTarget } satisfies Target,
 };

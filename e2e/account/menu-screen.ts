@@ -6,6 +6,7 @@ import { withParts } from '../fixtures/screen-parts';
 import { openApp } from '../fixtures/test';
 import { screenAtRest } from '../fixtures/text-size';
 import { selectTab } from '../shell/tab-shell-screen';
+import type { Target } from '../fixtures/target';
 
 /**
  * The menu tab for its tests: its locators, its account block and its accessibility scenes. It sends nothing
@@ -94,17 +95,17 @@ export const menuA11yScenes: A11yScene[] = [
  * The menu tab's targets, for the journeys. The tab is found by its element and its account block by its class (a
  * section with no name, so no region); Ionic's button element is read for its text, which is its own.
  */
-const menuTabTarget: import('../fixtures/target').Target = { css: 'app-menu' };
-const menuAccount: import('../fixtures/target').Target = { css: '.account', within: menuTabTarget };
+const menuTabTarget: Target = { css: 'app-menu' };
+const menuAccount: Target = { css: '.account', within: menuTabTarget };
 export const menuTargets = {
   tab: menuTabTarget,
   account: menuAccount,
-  signedOutHeading: { role: 'heading', level: 2, within: menuAccount } satisfies import('../fixtures/target').Target,
-  email: { role: 'heading', level: 3, within: menuAccount } satisfies import('../fixtures/target').Target,
-  accountAction: { css: 'ion-button', within: menuAccount } satisfies import('../fixtures/target').Target,
-  signIn: { role: 'button', name: 'ACESSAR', within: menuTabTarget } satisfies import('../fixtures/target').Target,
-  signOut: { role: 'button', name: 'SAIR', within: menuTabTarget } satisfies import('../fixtures/target').Target,
-  entry: (label: string): import('../fixtures/target').Target => ({
+  signedOutHeading: { role: 'heading', level: 2, within: menuAccount } satisfies Target,
+  email: { role: 'heading', level: 3, within: menuAccount } satisfies Target,
+  accountAction: { css: 'ion-button', within: menuAccount } satisfies Target,
+  signIn: { role: 'button', name: 'ACESSAR', within: menuTabTarget } satisfies Target,
+  signOut: { role: 'button', name: 'SAIR', within: menuTabTarget } satisfies Target,
+  entry: (label: string): Target => ({
     role: 'button',
     name: label,
     exact: true,

@@ -6,6 +6,7 @@ import { toasts } from '../fixtures/overlays';
 import { withParts } from '../fixtures/screen-parts';
 import { openApp, presetStore, storedLogin } from '../fixtures/test';
 import { homeTab, scriptHomeLists } from '../home/home-screen';
+import type { Target } from '../fixtures/target';
 
 /**
  * The suggestion sheet for its tests: its opener on the home tab, its locators, its fault row and its
@@ -133,19 +134,19 @@ export const suggestionA11yScenes: A11yScene[] = [
 ];
 
 /** The suggestion sheet's targets, for the journeys; the sheet by its screen's element inside Ionic's modal. */
-const suggestionSheetTarget: import('../fixtures/target').Target = { css: 'ion-modal.partial-sheet app-suggestion' };
+const suggestionSheetTarget: Target = { css: 'ion-modal.partial-sheet app-suggestion' };
 export const suggestionTargets = {
   opener: {
     role: 'button',
     name: 'Clique aqui para sugerir',
     within: { css: 'app-home' },
-  } satisfies import('../fixtures/target').Target,
+  } satisfies Target,
   sheet: suggestionSheetTarget,
-  textArea: { label: 'Sugestão', within: suggestionSheetTarget } satisfies import('../fixtures/target').Target,
+  textArea: { label: 'Sugestão', within: suggestionSheetTarget } satisfies Target,
   send: {
     role: 'button',
     name: 'Enviar',
     exact: true,
     within: suggestionSheetTarget,
-  } satisfies import('../fixtures/target').Target,
+  } satisfies Target,
 };

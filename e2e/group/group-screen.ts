@@ -8,6 +8,7 @@ import { withParts } from '../fixtures/screen-parts';
 import type { ShownField } from '../fixtures/shown-field';
 import { openApp, presetStore, storedLogin } from '../fixtures/test';
 import { launchSplash } from '../shell/tab-shell-screen';
+import type { Target } from '../fixtures/target';
 
 /**
  * The group tab for its tests: its feed, its locators, its fault rows, its accessibility scenes and its markup
@@ -490,22 +491,22 @@ export const groupShownFields: ShownField[] = [
 ];
 
 /** The group tab's targets, for the journeys: its posts are articles, told apart by their text. */
-const groupTabTarget: import('../fixtures/target').Target = { css: 'app-group' };
-const groupPost = (text: string): import('../fixtures/target').Target => ({
+const groupTabTarget: Target = { css: 'app-group' };
+const groupPost = (text: string): Target => ({
   role: 'article',
   hasText: text,
   within: groupTabTarget,
 });
 export const groupTargets = {
   tab: groupTabTarget,
-  firstPost: { role: 'article', within: groupTabTarget, nth: 0 } satisfies import('../fixtures/target').Target,
+  firstPost: { role: 'article', within: groupTabTarget, nth: 0 } satisfies Target,
   post: groupPost,
   newPost: {
     role: 'button',
     name: 'Fazer Nova Pergunta',
     within: groupTabTarget,
-  } satisfies import('../fixtures/target').Target,
-  commentOn: (text: string): import('../fixtures/target').Target => ({
+  } satisfies Target,
+  commentOn: (text: string): Target => ({
     role: 'button',
     name: 'Comentar',
     within: groupPost(text),

@@ -5,6 +5,7 @@ import { request, type FaultRow, type Scene } from '../fixtures/fault-rows';
 import { actionSheet, toasts } from '../fixtures/overlays';
 import { withParts } from '../fixtures/screen-parts';
 import { feed, feedAnswers, groupTab, openGroupTab, scriptFeed, showGroup } from './group-screen';
+import type { Target } from '../fixtures/target';
 
 /** The new post sheet for its tests: its locators, its fault rows and its accessibility scene. */
 
@@ -138,12 +139,12 @@ export const newPostA11yScenes: A11yScene[] = [
  * The new post sheet's targets, for the journeys. Ionic's select is tapped on its element, which opens the
  * chooser; the text area is named by its `aria-label`.
  */
-const newPostSheetTarget: import('../fixtures/target').Target = { css: 'ion-modal.partial-sheet app-new-post' };
+const newPostSheetTarget: Target = { css: 'ion-modal.partial-sheet app-new-post' };
 export const newPostTargets = {
   sheet: newPostSheetTarget,
-  header: { role: 'banner', within: newPostSheetTarget } satisfies import('../fixtures/target').Target,
-  title: { label: 'Título', within: newPostSheetTarget } satisfies import('../fixtures/target').Target,
-  category: { css: 'ion-select', within: newPostSheetTarget } satisfies import('../fixtures/target').Target,
-  text: { label: 'Texto da pergunta', within: newPostSheetTarget } satisfies import('../fixtures/target').Target,
-  post: { role: 'button', name: 'Postar', within: newPostSheetTarget } satisfies import('../fixtures/target').Target,
+  header: { role: 'banner', within: newPostSheetTarget } satisfies Target,
+  title: { label: 'Título', within: newPostSheetTarget } satisfies Target,
+  category: { css: 'ion-select', within: newPostSheetTarget } satisfies Target,
+  text: { label: 'Texto da pergunta', within: newPostSheetTarget } satisfies Target,
+  post: { role: 'button', name: 'Postar', within: newPostSheetTarget } satisfies Target,
 };

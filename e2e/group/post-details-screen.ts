@@ -22,6 +22,7 @@ import {
   scriptFeed,
   showGroup,
 } from './group-screen';
+import type { Target } from '../fixtures/target';
 
 /** The post details screen for its tests: its locators, its fault rows and its accessibility scene. */
 
@@ -285,26 +286,26 @@ export const postDetailsA11yScenes: A11yScene[] = [
 ];
 
 /** The post details screen's targets, for the journeys; Ionic's bar title and the comments have no role. */
-const postDetailsTarget: import('../fixtures/target').Target = { css: 'app-post-details' };
-const postComment = (text: string): import('../fixtures/target').Target => ({
+const postDetailsTarget: Target = { css: 'app-post-details' };
+const postComment = (text: string): Target => ({
   css: 'app-comment-list .comment',
   hasText: text,
   within: postDetailsTarget,
 });
 export const postDetailsTargets = {
   screen: postDetailsTarget,
-  barTitle: { css: 'ion-title', within: postDetailsTarget } satisfies import('../fixtures/target').Target,
+  barTitle: { css: 'ion-title', within: postDetailsTarget } satisfies Target,
   commentField: {
     label: 'Deixe seu comentário',
     within: postDetailsTarget,
-  } satisfies import('../fixtures/target').Target,
+  } satisfies Target,
   sendComment: {
     role: 'button',
     name: 'Enviar comentário',
     within: postDetailsTarget,
-  } satisfies import('../fixtures/target').Target,
+  } satisfies Target,
   comment: postComment,
-  deleteComment: (text: string): import('../fixtures/target').Target => ({
+  deleteComment: (text: string): Target => ({
     role: 'button',
     name: 'Excluir comentário',
     within: postComment(text),

@@ -6,6 +6,7 @@ import type { FaultRow, Scene } from '../fixtures/fault-rows';
 import { withParts } from '../fixtures/screen-parts';
 import { openApp } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
+import type { Target } from '../fixtures/target';
 
 /** The help screen for its tests: its locators, its fault row and its accessibility scene. */
 
@@ -78,13 +79,13 @@ export const helpA11yScenes: A11yScene[] = [
 ];
 
 /** The help screen's targets, for the journeys; a help item (a contact line) has no role, found by its class. */
-const helpTarget: import('../fixtures/target').Target = { css: 'app-help' };
+const helpTarget: Target = { css: 'app-help' };
 export const helpTargets = {
   screen: helpTarget,
   questions: {
     role: 'heading',
     level: 2,
     within: { role: 'region', name: 'Perguntas frequentes', within: helpTarget },
-  } satisfies import('../fixtures/target').Target,
-  helpItems: { css: '.help-item', within: helpTarget } satisfies import('../fixtures/target').Target,
+  } satisfies Target,
+  helpItems: { css: '.help-item', within: helpTarget } satisfies Target,
 };

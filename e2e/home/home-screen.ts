@@ -6,6 +6,7 @@ import { TAB_NEVER_ENDS, type FaultRow, type Scene } from '../fixtures/fault-row
 import type { ShownField } from '../fixtures/shown-field';
 import { withParts } from '../fixtures/screen-parts';
 import { openApp } from '../fixtures/test';
+import type { Target } from '../fixtures/target';
 
 /**
  * The home tab for its tests: the replies of its lists, its locators, its fault rows, its accessibility scene and
@@ -374,8 +375,8 @@ export const homeShownFields: ShownField[] = [
  * heading, a cover by its slide (the first, whichever video it shows), a news card by its class (the first,
  * whichever news it carries).
  */
-const homeTarget: import('../fixtures/target').Target = { css: 'app-home' };
-const homeRowTarget = (heading: string): import('../fixtures/target').Target => ({
+const homeTarget: Target = { css: 'app-home' };
+const homeRowTarget = (heading: string): Target => ({
   css: 'section.row',
   within: homeTarget,
   has: { role: 'heading', name: heading, exact: true },
@@ -386,16 +387,16 @@ export const homeTargets = {
     css: '.main-carousel swiper-slide',
     within: homeTarget,
     nth: 0,
-  } satisfies import('../fixtures/target').Target,
+  } satisfies Target,
   // Decorative, hidden from assistive technology.
-  placeholder: { css: 'app-skeleton-rows', within: homeTarget } satisfies import('../fixtures/target').Target,
+  placeholder: { css: 'app-skeleton-rows', within: homeTarget } satisfies Target,
   row: homeRowTarget,
-  firstCover: (heading: string): import('../fixtures/target').Target => ({
+  firstCover: (heading: string): Target => ({
     css: 'swiper-slide',
     within: homeRowTarget(heading),
     nth: 0,
   }),
-  firstNewsCard: { css: 'button.news-card', within: homeTarget, nth: 0 } satisfies import('../fixtures/target').Target,
+  firstNewsCard: { css: 'button.news-card', within: homeTarget, nth: 0 } satisfies Target,
   // The launch splash stands over everything until it has faded; it is decorative.
-  splash: { css: '#splash' } satisfies import('../fixtures/target').Target,
+  splash: { css: '#splash' } satisfies Target,
 };

@@ -4,6 +4,7 @@ import type { A11yScene } from '../fixtures/a11y';
 import type { ShownField } from '../fixtures/shown-field';
 import { withParts } from '../fixtures/screen-parts';
 import { BASE, openApp, openScreen } from '../fixtures/test';
+import type { Target } from '../fixtures/target';
 
 /** The news screen for its tests: its locators, its accessibility scene and its markup field. */
 
@@ -89,23 +90,23 @@ export const newsShownFields: ShownField[] = [
 ];
 
 /** The news screen's targets, for the journeys; its text is markup with no name, found by its element. */
-const newsTarget: import('../fixtures/target').Target = { css: 'app-news-details' };
+const newsTarget: Target = { css: 'app-news-details' };
 export const newsDetailsTargets = {
   screen: newsTarget,
-  headline: { role: 'heading', level: 1, within: newsTarget } satisfies import('../fixtures/target').Target,
-  dated: (date: string): import('../fixtures/target').Target => ({ text: date, exact: true, within: newsTarget }),
+  headline: { role: 'heading', level: 1, within: newsTarget } satisfies Target,
+  dated: (date: string): Target => ({ text: date, exact: true, within: newsTarget }),
   firstParagraph: {
     role: 'paragraph',
     within: { css: 'app-markup.description', within: newsTarget },
     nth: 0,
-  } satisfies import('../fixtures/target').Target,
+  } satisfies Target,
   sourceLink: {
     role: 'button',
     within: { role: 'region', name: 'Fonte', within: newsTarget },
-  } satisfies import('../fixtures/target').Target,
+  } satisfies Target,
   homeArrow: {
     role: 'button',
     name: 'Voltar ao início',
     within: newsTarget,
-  } satisfies import('../fixtures/target').Target,
+  } satisfies Target,
 };

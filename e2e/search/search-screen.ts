@@ -7,6 +7,7 @@ import { withParts } from '../fixtures/screen-parts';
 import { openApp } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
 import { video } from '../video/video-details-screen';
+import type { Target } from '../fixtures/target';
 
 /** The search tab for its tests: its locators, its fault rows, its accessibility scene and its markup field. */
 
@@ -156,19 +157,19 @@ export const searchShownFields: ShownField[] = [
 ];
 
 /** The search tab's targets, for the journeys; the cover grid has no name, and a match's bold has no role. */
-const searchTabTarget: import('../fixtures/target').Target = { css: 'app-search' };
-const searchResult = (title: string): import('../fixtures/target').Target => ({
+const searchTabTarget: Target = { css: 'app-search' };
+const searchResult = (title: string): Target => ({
   role: 'button',
   name: title,
   within: { role: 'region', name: 'Resultados da busca', within: searchTabTarget },
 });
 export const searchTargets = {
   tab: searchTabTarget,
-  field: { label: 'Digite sua Busca', within: searchTabTarget } satisfies import('../fixtures/target').Target,
+  field: { label: 'Digite sua Busca', within: searchTabTarget } satisfies Target,
   suggestedCovers: {
     role: 'button',
     within: { css: 'app-cover-grid', within: searchTabTarget },
-  } satisfies import('../fixtures/target').Target,
+  } satisfies Target,
   result: searchResult,
-  match: (title: string): import('../fixtures/target').Target => ({ css: 'strong', within: searchResult(title) }),
+  match: (title: string): Target => ({ css: 'strong', within: searchResult(title) }),
 };

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { withParts } from '../fixtures/screen-parts';
+import type { Target } from '../fixtures/target';
 
 /**
  * The tab shell as its tests see it: Ionic's tab bar is a tab list, each tab button a tab named by its label. The
@@ -36,5 +37,5 @@ export async function selectTab(page: Page, label: string): Promise<void> {
 
 /** The tab shell's targets, for the journeys: a tab button's native link has the tab role and its label. */
 export const tabShellTargets = {
-  tab: (label: string): import('../fixtures/target').Target => ({ role: 'tab', name: label, exact: true }),
+  tab: (label: string): Target => ({ role: 'tab', name: label, exact: true }),
 };

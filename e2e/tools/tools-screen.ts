@@ -7,6 +7,7 @@ import type { ShownField } from '../fixtures/shown-field';
 import { openApp } from '../fixtures/test';
 import { selectTab } from '../shell/tab-shell-screen';
 import { showTab } from '../search/search-screen';
+import type { Target } from '../fixtures/target';
 
 /** The tools tab for its tests: its locators, its fault row, its accessibility scene and its markup field. */
 
@@ -101,8 +102,8 @@ export const toolsShownFields: ShownField[] = [
 ];
 
 /** The tools tab's targets, for the journeys: each tool is a link named by its file's name. */
-const toolsTabTarget: import('../fixtures/target').Target = { css: 'app-tools' };
-const toolLink = (name: string): import('../fixtures/target').Target => ({
+const toolsTabTarget: Target = { css: 'app-tools' };
+const toolLink = (name: string): Target => ({
   role: 'link',
   name,
   within: toolsTabTarget,
@@ -110,5 +111,5 @@ const toolLink = (name: string): import('../fixtures/target').Target => ({
 export const toolsTargets = {
   tab: toolsTabTarget,
   tool: toolLink,
-  download: (name: string): import('../fixtures/target').Target => ({ text: 'Baixar', within: toolLink(name) }),
+  download: (name: string): Target => ({ text: 'Baixar', within: toolLink(name) }),
 };

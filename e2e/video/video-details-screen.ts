@@ -6,6 +6,7 @@ import type { ShownField } from '../fixtures/shown-field';
 import { withParts } from '../fixtures/screen-parts';
 import { BASE, openScreen, storedLogin } from '../fixtures/test';
 import { homeTab } from '../home/home-screen';
+import type { Target } from '../fixtures/target';
 
 /**
  * The video details screen for its tests: the catalogue's videos, its locators, its fault rows, its accessibility
@@ -260,19 +261,19 @@ export const videoDetailsShownFields: ShownField[] = [
 ];
 
 /** The video details screen's targets, for the journeys; the author's name has no role, found by its class. */
-const videoDetailsTarget: import('../fixtures/target').Target = { css: 'app-video-details' };
+const videoDetailsTarget: Target = { css: 'app-video-details' };
 export const videoDetailsTargets = {
   screen: videoDetailsTarget,
-  title: { role: 'heading', level: 1, within: videoDetailsTarget } satisfies import('../fixtures/target').Target,
+  title: { role: 'heading', level: 1, within: videoDetailsTarget } satisfies Target,
   authorName: {
     css: 'ion-grid.author .author-name',
     within: videoDetailsTarget,
     nth: 0,
-  } satisfies import('../fixtures/target').Target,
-  watch: { role: 'button', name: 'ASSISTIR', within: videoDetailsTarget } satisfies import('../fixtures/target').Target,
+  } satisfies Target,
+  watch: { role: 'button', name: 'ASSISTIR', within: videoDetailsTarget } satisfies Target,
   signIn: {
     role: 'button',
     name: 'FAZER LOGIN',
     within: videoDetailsTarget,
-  } satisfies import('../fixtures/target').Target,
+  } satisfies Target,
 };

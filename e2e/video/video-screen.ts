@@ -14,6 +14,7 @@ import { withParts } from '../fixtures/screen-parts';
 import { openScreen, presetStore, storedLogin } from '../fixtures/test';
 import { homeTab } from '../home/home-screen';
 import { details, listed, playerPage, video, watchButton } from './video-details-screen';
+import type { Target } from '../fixtures/target';
 
 /** The video screen for its tests: its locators, its fault rows, its accessibility scene and its markup field. */
 
@@ -435,43 +436,43 @@ export const videoShownFields: ShownField[] = [
  * comments have no role or name of their own: found by class. The comment field's label names Ionic's element,
  * not the native text area inside it.
  */
-const videoTarget: import('../fixtures/target').Target = { css: 'app-video' };
-const videoRating: import('../fixtures/target').Target = { css: 'section.rating', within: videoTarget };
+const videoTarget: Target = { css: 'app-video' };
+const videoRating: Target = { css: 'section.rating', within: videoTarget };
 export const videoTargets = {
   screen: videoTarget,
-  title: { role: 'heading', level: 1, within: videoTarget } satisfies import('../fixtures/target').Target,
-  frame: { css: '.player iframe', within: videoTarget } satisfies import('../fixtures/target').Target,
+  title: { role: 'heading', level: 1, within: videoTarget } satisfies Target,
+  frame: { css: '.player iframe', within: videoTarget } satisfies Target,
   relatedCovers: {
     css: 'section.related button.cover',
     within: videoTarget,
-  } satisfies import('../fixtures/target').Target,
+  } satisfies Target,
   like: {
     role: 'button',
     name: 'Curtir',
     exact: true,
     within: videoTarget,
-  } satisfies import('../fixtures/target').Target,
-  likeCount: { css: '.like-count', within: videoTarget } satisfies import('../fixtures/target').Target,
-  rate: (step: number): import('../fixtures/target').Target => ({
+  } satisfies Target,
+  likeCount: { css: '.like-count', within: videoTarget } satisfies Target,
+  rate: (step: number): Target => ({
     role: 'button',
     name: `Avaliar com ${step}`,
     within: videoTarget,
   }),
-  ratingLine: { css: '.rating-line > b', within: videoRating } satisfies import('../fixtures/target').Target,
-  litRockets: { css: 'ion-icon.lit', within: videoRating } satisfies import('../fixtures/target').Target,
-  average: { css: '.average', within: videoRating } satisfies import('../fixtures/target').Target,
-  commentBox: { css: 'ion-textarea textarea', within: videoTarget } satisfies import('../fixtures/target').Target,
+  ratingLine: { css: '.rating-line > b', within: videoRating } satisfies Target,
+  litRockets: { css: 'ion-icon.lit', within: videoRating } satisfies Target,
+  average: { css: '.average', within: videoRating } satisfies Target,
+  commentBox: { css: 'ion-textarea textarea', within: videoTarget } satisfies Target,
   sendComment: {
     role: 'button',
     name: 'Enviar comentário',
     within: videoTarget,
-  } satisfies import('../fixtures/target').Target,
-  comment: (text: string): import('../fixtures/target').Target => ({
+  } satisfies Target,
+  comment: (text: string): Target => ({
     css: '.comment',
     hasText: text,
     within: videoTarget,
   }),
-  deleteComment: (text: string): import('../fixtures/target').Target => ({
+  deleteComment: (text: string): Target => ({
     role: 'button',
     name: 'Excluir comentário',
     within: { css: '.comment', hasText: text, within: videoTarget },
