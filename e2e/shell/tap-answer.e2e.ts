@@ -79,6 +79,28 @@ test.describe('a tap answers in the frame after it', () => {
     await expect(page.locator('app-search')).toBeHidden();
   });
 
+  test('a tap back on the tab on screen before the switch away from it was made leaves that tab on screen', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.locator('app-home')).toBeVisible();
+    await page.evaluate(() => {
+      // Both taps in one task: the switch to "Busca" is still to be made when "Início" is tapped.
+      for (const label of ['Busca', 'Início']) {
+        [...document.querySelectorAll<HTMLElement>('ion-tab-button')]
+          .find((b) => b.textContent?.trim() === label)!
+          .click();
+      }
+    });
+    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Início');
+    // Long enough for a switch that was still on its way to have been made.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Início');
+    await expect(page.locator('app-search')).toHaveCount(0);
+  });
+
   test('a cover that opens a screen stands pressed until that screen has covered it', async ({ page, server }) => {
     scriptHomeLists(server);
     await openApp(page);

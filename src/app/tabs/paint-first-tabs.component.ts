@@ -76,24 +76,43 @@ export class PaintFirstTabs extends IonTabsBase {
     this.prefetch.showingEnded();
   }
 
+  /** Moves on with each tap that switches tabs: a switch still to be made when another tap comes is not made. */
+  private taps = 0;
+  /** Taps whose switch has not been made yet (or has been dropped for a later one). */
+  private pending = 0;
+  /** Settles once the switch of the last tap has been made. */
+  private switched: Promise<unknown> = Promise.resolve();
+
   /**
    * A tap on another tab's button selects that tab in the bar at once, and its screen is shown in a task after
    * that frame has been painted: the bar answers the tap before the screen is built. The screen's first requests
-   * leave in that task too, before it is built (`FeedPrefetch`). A tap on the tab that is already selected, and a
-   * selection by name, go on as Ionic's do.
+   * leave in that task too, before it is built (`FeedPrefetch`). Of taps that come before their switch has been
+   * made, the last one wins, each switch made after the one before it: a tap back on the tab still on screen
+   * leaves it there. A tap on the tab that is already selected, and a selection by name, go on as Ionic's do.
    */
   override select(tabOrEvent: string | CustomEvent): Promise<boolean> | undefined {
-    if (typeof tabOrEvent === 'string' || !this.outlet || this.outlet.getActiveStackId() === tabOrEvent.detail.tab) {
+    if (typeof tabOrEvent === 'string' || !this.outlet) {
+      return super.select(tabOrEvent);
+    }
+    const tab = tabOrEvent.detail.tab as string;
+    const onScreen = () => this.outlet.getActiveStackId() === tab;
+    if (this.pending === 0 && onScreen()) {
       return super.select(tabOrEvent);
     }
     // As Ionic's does, so that tabs around these tabs do not answer the same tap.
     tabOrEvent.stopPropagation();
     if (this.tabBar) {
-      this.tabBar.selectedTab = tabOrEvent.detail.tab;
+      this.tabBar.selectedTab = tab;
     }
-    const tab = tabOrEvent.detail.tab as string;
-    return nextPaint()
-      .then(() => this.prefetch.beforeShowing(tab))
-      .then(() => super.select(tabOrEvent) ?? false);
+    const tap = ++this.taps;
+    const last = () => tap === this.taps;
+    this.pending++;
+    const made = Promise.all([nextPaint(), this.switched])
+      .then(() => (last() && !onScreen() ? this.prefetch.beforeShowing(tab) : undefined))
+      .then(() => (last() ? super.select(tabOrEvent) : undefined))
+      .then((done) => done ?? false)
+      .finally(() => this.pending--);
+    this.switched = made.catch(() => undefined);
+    return made;
   }
 }
