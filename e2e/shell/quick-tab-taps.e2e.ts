@@ -30,6 +30,7 @@ const cases: { from: Label; taps: Label[]; shows: Label; neverBuilt?: Label }[] 
   { from: 'Início', taps: ['Menu', 'Busca'], shows: 'Busca', neverBuilt: 'Menu' },
   { from: 'Grupo', taps: ['Menu', 'Grupo'], shows: 'Grupo', neverBuilt: 'Menu' },
   { from: 'Início', taps: ['Menu', 'Menu'], shows: 'Menu' },
+  { from: 'Início', taps: ['Busca', 'Início'], shows: 'Início', neverBuilt: 'Busca' },
   { from: 'Início', taps: ['Busca', 'Menu', 'Início'], shows: 'Início', neverBuilt: 'Menu' },
 ];
 

@@ -1,20 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-import type { PostItem, Scalar } from '../server/records';
+import type { PostItem } from '../server/records';
 import { PostPanelComponent } from '../ui/post/post-panel.component';
-
-/** One post of the feed as drawn: `i` is its position in the feed, which pairs it with its likes. */
-export interface FeedRow {
-  readonly post: PostItem;
-  readonly i: number;
-  /** No `content`: the line "Nenhum post encontrado." stands in its place. */
-  readonly placeholder: boolean;
-  /** A `name`: the post's card shows above its buttons. */
-  readonly card: boolean;
-  readonly expert: boolean;
-  readonly like: Scalar | undefined;
-  readonly likes: Scalar | undefined;
-}
+import type { FeedRow } from './feed-rows';
 
 /** The "more" icon of a post was tapped. */
 export interface PostMenuAsked {
@@ -30,7 +18,7 @@ export interface PostMenuAsked {
   selector: 'app-feed-block',
   template: `
     @for (row of rows(); track $index) {
-      @if (row.placeholder) {
+      @if (row.emptyNotice) {
         <p class="empty">Nenhum post encontrado.</p>
       } @else {
         <app-post-panel

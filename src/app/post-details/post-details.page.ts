@@ -199,7 +199,7 @@ export class PostDetailsPage implements OnInit {
     }
     void this.requests.request(
       endpoints.postLikes[kind](id, user.user_id),
-      this.likeWrites.write('like').keep((state) => this.applyLikeState(state)),
+      this.likeWrites.write('like').ifLatest((state) => this.applyLikeState(state)),
     );
   }
 

@@ -13,8 +13,10 @@ describe('ConfirmedWrites', () => {
     ])('replies arriving as $arrival: applies $applied', ({ arrival, applied, shown }) => {
       const writes = new ConfirmedWrites<number>();
       const taken: number[] = [];
-      const keeps = [1, 2, 3].map(() => writes.write('rating').keep((reply: number) => (taken.push(reply), reply)));
-      arrival.forEach((n) => keeps[n - 1](n));
+      const confirms = [1, 2, 3].map(() =>
+        writes.write('rating').ifLatest((reply: number) => (taken.push(reply), reply)),
+      );
+      arrival.forEach((n) => confirms[n - 1](n));
       expect(taken).toEqual(applied);
       expect(writes.since('rating', undefined)?.value).toBe(shown);
     });
@@ -22,8 +24,8 @@ describe('ConfirmedWrites', () => {
     it('keys apart: a write of one post never drops the reply of another', () => {
       const writes = new ConfirmedWrites<string>();
       const taken: string[] = [];
-      const first = writes.write(31).keep((reply: string) => (taken.push(reply), reply));
-      const second = writes.write(32).keep((reply: string) => (taken.push(reply), reply));
+      const first = writes.write(31).ifLatest((reply: string) => (taken.push(reply), reply));
+      const second = writes.write(32).ifLatest((reply: string) => (taken.push(reply), reply));
       second('32 liked');
       first('31 liked');
       expect(taken).toEqual(['32 liked', '31 liked']);
@@ -43,7 +45,7 @@ describe('ConfirmedWrites', () => {
         if (step === 'read') {
           mark = writes.read();
         } else if (step === 'write') {
-          confirm = writes.write('like').keep((reply: number) => reply);
+          confirm = writes.write('like').ifLatest((reply: number) => reply);
         } else {
           confirm?.(1);
         }
@@ -56,7 +58,7 @@ describe('ConfirmedWrites', () => {
       const writes = new ConfirmedWrites();
       const mark = writes.read();
       writes.write('like');
-      writes.write('rating').keep(() => undefined)(undefined);
+      writes.write('rating').ifLatest(() => undefined)(undefined);
       expect(writes.stands('like', mark)).toBe(true);
       expect(writes.stands('rating', mark)).toBe(false);
     });
@@ -64,11 +66,11 @@ describe('ConfirmedWrites', () => {
     it('ids compare by value: 1, "1" and "1.0" are one post; an absent id is none', () => {
       const writes = new ConfirmedWrites<number>();
       const mark = writes.read();
-      writes.write('1').keep((reply: number) => reply)(1);
+      writes.write('1').ifLatest((reply: number) => reply)(1);
       expect(writes.since(1, mark)?.value).toBe(1);
       expect(writes.since('1.0', mark)?.value).toBe(1);
       expect(writes.since('2', mark)).toBeUndefined();
-      writes.write(undefined).keep((reply: number) => reply)(1);
+      writes.write(undefined).ifLatest((reply: number) => reply)(1);
       expect(writes.since(undefined, mark)).toBeUndefined();
     });
   });

@@ -5,13 +5,14 @@ export interface ReadMark {
   readonly at: number;
 }
 
-/** One write of a value the user changes (a like, a rating): its reply is applied through `keep`. */
+/** One write of a value the user changes (a like, a rating): its reply is applied through `ifLatest`. */
 export interface Write<V> {
   /**
-   * `apply`, run for the reply unless a write of the same value that left later has already been confirmed (that
-   * later tap is what the server holds now); what `apply` returns is the confirmed value, read back by `since`.
+   * `apply`, run for the reply only while this write is still the latest of its value to be confirmed: a reply
+   * that comes after the confirmation of a write of the same value that left later is dropped (that later tap is
+   * what the server holds now). What `apply` returns is the confirmed value, read back by `since`.
    */
-  keep<T>(apply: (reply: T) => V): (reply: T) => void;
+  ifLatest<T>(apply: (reply: T) => V): (reply: T) => void;
 }
 
 /**
@@ -57,7 +58,7 @@ export class ConfirmedWrites<V = void> {
     const sent = ++clock;
     const name = keyOf(key);
     return {
-      keep: (apply) => (reply) => {
+      ifLatest: (apply) => (reply) => {
         const latest = name === undefined ? undefined : this.confirmed.get(name);
         if (latest && latest.sent > sent) {
           return;

@@ -76,9 +76,9 @@ describe('FeedPrefetch', () => {
   it("marks when its reads left: a like the screen's server confirmed after that stands over them", async () => {
     const likeWrites = new ConfirmedWrites<number>();
     // Confirmed before the reads left: they speak for it.
-    likeWrites.write(8).keep(() => 1)(undefined);
+    likeWrites.write(8).ifLatest(() => 1)(undefined);
     await prefetch.beforeShowing('tab4');
-    likeWrites.write(7).keep(() => 1)(undefined);
+    likeWrites.write(7).ifLatest(() => 1)(undefined);
     const showing = prefetch.claim();
     expect(showing && likeWrites.since(7, showing.read)).toEqual({ value: 1 });
     expect(showing && likeWrites.since(8, showing.read)).toBeUndefined();

@@ -154,7 +154,7 @@ export class VideoPage implements OnInit {
     const rating = this.reactions.write('rating');
     void this.requests.request(
       endpoints.videoRate.add(this.video().id, user.user_id, r),
-      rating.keep((reply) => {
+      rating.ifLatest((reply) => {
         this.rate_value.set(r);
         this.rate_average.set(reply.rate_average);
         if (!this.thanked) {
@@ -256,7 +256,7 @@ export class VideoPage implements OnInit {
     }
     void this.requests.request(
       endpoints.videoLikes[kind](this.video().id, user.user_id),
-      this.reactions.write('like').keep((state) => {
+      this.reactions.write('like').ifLatest((state) => {
         this.video.update((video) => ({ ...video, likes: state.likes }));
         this.like_video.set(liked);
       }),
