@@ -4,7 +4,7 @@ import { loginSheet, openLoginFromMenu } from '../account/login-screen';
 import { openMenuTab } from '../account/menu-screen';
 import { platformStyles, useStyle } from '../fixtures/a11y';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
-import { expect, openApp, openScreen, presetStore, storedLogin, test } from '../fixtures/test';
+import { expect, openApp, openScreen, startSignedIn, test } from '../fixtures/test';
 import { screenAtRest } from '../fixtures/text-size';
 import { filterButtons, openGroupTab, postCards, scriptFeed } from '../group/group-screen';
 import { homeTab, scriptHomeLists } from '../home/home-screen';
@@ -30,7 +30,7 @@ const targetCases: TargetCase[] = [
     what: "the group tab's filter buttons",
     async open(page, server) {
       scriptFeed(server);
-      await presetStore(page, { data_login: storedLogin });
+      await startSignedIn(page);
       await openGroupTab(page);
     },
     targets: (page) => filterButtons(page).first(),
@@ -39,7 +39,7 @@ const targetCases: TargetCase[] = [
     what: "a post's title",
     async open(page, server) {
       scriptFeed(server);
-      await presetStore(page, { data_login: storedLogin });
+      await startSignedIn(page);
       await openGroupTab(page);
       await expect(postCards(page).first()).toBeVisible();
     },

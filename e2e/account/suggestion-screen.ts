@@ -4,7 +4,7 @@ import type { A11yScene } from '../fixtures/a11y';
 import { ONE_SEND_AT_A_TIME, type FaultRow, type Scene } from '../fixtures/fault-rows';
 import { toasts } from '../fixtures/overlays';
 import { withParts } from '../fixtures/screen-parts';
-import { openApp, presetStore, storedLogin } from '../fixtures/test';
+import { openApp, startSignedIn, storedLogin } from '../fixtures/test';
 import { homeTab, scriptHomeLists } from '../home/home-screen';
 import type { Target } from '../fixtures/target';
 
@@ -71,7 +71,7 @@ const suggestionScene: Scene = {
   name: 'suggestion sheet over the home tab',
   shared: false,
   async reach(page) {
-    await presetStore(page, { data_login: storedLogin });
+    await startSignedIn(page);
     const sheet = await openSuggestionFromHome(page);
     await sheet.textArea.pressSequentially(SUGGESTION);
     await sheet.send.click();

@@ -6,7 +6,7 @@ import { A_DELETE_CARRIES_NOTHING, request, TAB_NEVER_ENDS, type FaultRow, type 
 import { alerts, popoverEntries, toasts } from '../fixtures/overlays';
 import { withParts } from '../fixtures/screen-parts';
 import type { ShownField } from '../fixtures/shown-field';
-import { openApp, presetStore, storedLogin } from '../fixtures/test';
+import { openApp, startSignedIn, storedLogin } from '../fixtures/test';
 import { launchSplash } from '../shell/tab-shell-screen';
 import type { Target } from '../fixtures/target';
 
@@ -227,7 +227,7 @@ export async function expectLiked(button: Locator, liked: boolean): Promise<void
 }
 
 export async function showGroup(page: Page): Promise<void> {
-  await presetStore(page, { data_login: storedLogin });
+  await startSignedIn(page);
   await openGroupTab(page);
 }
 
@@ -466,7 +466,7 @@ async function groupFeed(page: Page, server: ContentServerDouble, field: string,
     posts,
     posts.map(() => ({ like: 0, likes: 0 })),
   );
-  await presetStore(page, { data_login: storedLogin });
+  await startSignedIn(page);
   await openApp(page, '/tabs/tab4');
   // The feed is drawn in steps as the reader scrolls: every post is on the page once the last one is reached.
   await scrollFeedUntilShown(page, groupTab(page).cards.nth(posts.length - 1));

@@ -11,7 +11,7 @@ import {
 } from '../fixtures/fault-rows';
 import { alerts, toasts } from '../fixtures/overlays';
 import { withParts } from '../fixtures/screen-parts';
-import { presetStore, storedLogin } from '../fixtures/test';
+import { startSignedIn } from '../fixtures/test';
 import {
   expectLiked,
   feed,
@@ -114,7 +114,7 @@ const postByLink: Scene = {
   name: 'post details opened by a link',
   shared: true,
   async reach(page) {
-    await presetStore(page, { data_login: storedLogin });
+    await startSignedIn(page);
     await page.goto('/post-details?deep=post-corvanta&post_id=13');
     await expect(postDetails(page)).toBeVisible();
   },

@@ -4,7 +4,7 @@ import { menuTab, openMenuTab } from '../account/menu-screen';
 import { platformStyles, splash, useStyle } from '../fixtures/a11y';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
 import type { ShownField } from '../fixtures/shown-field';
-import { expect, openScreen, presetStore, storedLogin, test } from '../fixtures/test';
+import { expect, openScreen, presetStore, startSignedIn, storedLogin, test } from '../fixtures/test';
 import { layoutFaults, screenAtRest } from '../fixtures/text-size';
 import { cardTitle, groupShownFields, openGroupTab, postCards, scriptFeed } from '../group/group-screen';
 import { comments, details } from '../group/post-details-screen';
@@ -58,7 +58,7 @@ async function openPostWith(
   server
     .on('likes-posts.php', 'ckc', [{ like: 0, likes: 1 }])
     .on('posts-comments.php', 'get', [ownComment(commentName)]);
-  await presetStore(page, { data_login: storedLogin });
+  await startSignedIn(page);
   await openGroupTab(page);
   await cardTitle(page, fields['title'] ?? 'Fluxo de caixa').click();
   await expect(details(page).locator('app-comment-list')).toContainText('Minha resposta');
@@ -66,7 +66,7 @@ async function openPostWith(
 
 async function openFeedWith(page: Page, server: ContentServerDouble, fields: Record<string, string>) {
   scriptFeed(server, [post(fields)], [{ like: 0, likes: 1 }]);
-  await presetStore(page, { data_login: storedLogin });
+  await startSignedIn(page);
   await openGroupTab(page);
   await expect(postCards(page)).toHaveCount(1);
 }

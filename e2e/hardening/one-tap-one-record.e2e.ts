@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openSuggestionFromHome } from '../account/suggestion-screen';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { toasts } from '../fixtures/overlays';
-import { expect, presetStore, replies, storedLogin, test } from '../fixtures/test';
+import { expect, presetStore, replies, startSignedIn, storedLogin, test } from '../fixtures/test';
 import { cardTitle, feed, groupTab, openGroupTab, scriptFeed } from '../group/group-screen';
 import { chooseCategory, openNewPost, postButton, textArea, titleField } from '../group/new-post-screen';
 import { commentField, details, scriptPost, sendComment as sendPostComment } from '../group/post-details-screen';
@@ -44,7 +44,7 @@ const sends: Send[] = [
     endpoint: 'posts-comments.php',
     kind: 'add',
     async open(page, server) {
-      await presetStore(page, { data_login: storedLogin });
+      await startSignedIn(page);
       scriptPost(server);
       await openGroupTab(page);
       await cardTitle(page, feed[1].title).click();
@@ -61,7 +61,7 @@ const sends: Send[] = [
     endpoint: 'posts.php',
     kind: 'add',
     async open(page, server) {
-      await presetStore(page, { data_login: storedLogin });
+      await startSignedIn(page);
       scriptFeed(server);
       await openNewPost(page);
       await titleField(page).fill('Pergunta única');

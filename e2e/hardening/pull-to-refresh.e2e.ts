@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { splash } from '../fixtures/a11y';
 import type { ContentServerDouble } from '../fixtures/content-server-double';
 import { pullToRefresh } from '../fixtures/gestures';
-import { BASE, expect, openApp, presetStore, releaseAndSettle, replies, storedLogin, test } from '../fixtures/test';
+import { BASE, expect, openApp, releaseAndSettle, replies, startSignedIn, test } from '../fixtures/test';
 import { tabButton } from '../shell/tab-shell-screen';
 import { alerts, sheets, toasts } from '../fixtures/overlays';
 import { faldrino, homeTab, mainSlider, scriptHomeLists } from '../home/home-screen';
@@ -91,7 +91,7 @@ const rows: RefreshRow[] = [
     tab: 'group tab',
     screen: groupTab,
     async openFailing(page, server) {
-      await presetStore(page, { data_login: storedLogin });
+      await startSignedIn(page);
       server.on('posts.php', undefined, replies.refused()).on('likes-posts.php', undefined, replies.refused());
       await openApp(page, '/tabs/tab4');
       await expect(groupTab(page)).toBeVisible();
@@ -267,7 +267,7 @@ const supersededRows: SupersededRow[] = [
     screen: groupTab,
     others: (server) => scriptFeed(server),
     async open(page) {
-      await presetStore(page, { data_login: storedLogin });
+      await startSignedIn(page);
       await openApp(page, '/tabs/tab4');
     },
     endpoint: 'posts.php',

@@ -10,10 +10,9 @@ import {
   collectPageErrors,
   expect,
   openApp,
-  presetStore,
   pushedScreen,
   schedules,
-  storedLogin,
+  startSignedIn,
   test,
   topScreen,
 } from '../fixtures/test';
@@ -298,7 +297,7 @@ async function viewsInOrder(browser: Browser, testInfo: TestInfo, journey: Journ
     await server.attach(page);
     // A context of its own, outside the test's fixtures: the signed-in record is stored here as `signedIn` does.
     if (journey.signedIn) {
-      await presetStore(page, { data_login: storedLogin });
+      await startSignedIn(page);
     }
     journey.script(server);
     server.schedule(schedules.inOrder());

@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import type { ContentServerDouble } from '../fixtures/content-server-double';
-import { expect, openScreen, presetStore, storedLogin, test, topScreen } from '../fixtures/test';
+import { expect, openScreen, startSignedIn, test, topScreen } from '../fixtures/test';
 import { cardTitle, feed, openGroupTab, postCards, scriptFeed } from '../group/group-screen';
 import { details as postDetails } from '../group/post-details-screen';
 import { playerPage, video, videoDetails } from '../video/video-details-screen';
@@ -36,7 +36,7 @@ const screens: Visited[] = [
     tag: 'app-video',
     screen: player,
     start: async (page) => {
-      await presetStore(page, { data_login: storedLogin });
+      await startSignedIn(page);
       await openScreen(page, '/video-details', { id: '5', title: 'Fluxo de caixa', video_link: playerPage(5) });
       await expect(videoDetails(page).watch).toBeVisible();
     },
@@ -66,7 +66,7 @@ const screens: Visited[] = [
     screen: postDetails,
     start: async (page, server) => {
       scriptFeed(server);
-      await presetStore(page, { data_login: storedLogin });
+      await startSignedIn(page);
       await openGroupTab(page);
       await expect(postCards(page)).toHaveCount(feed.length);
     },

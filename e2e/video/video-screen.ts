@@ -11,7 +11,7 @@ import {
 import { alerts, toasts } from '../fixtures/overlays';
 import type { ShownField } from '../fixtures/shown-field';
 import { withParts } from '../fixtures/screen-parts';
-import { openScreen, presetStore, storedLogin } from '../fixtures/test';
+import { openScreen, startSignedIn } from '../fixtures/test';
 import { homeTab } from '../home/home-screen';
 import { details, listed, playerPage, video, watchButton } from './video-details-screen';
 import type { Target } from '../fixtures/target';
@@ -112,7 +112,7 @@ export async function openVideo(
   signIn = true,
 ): Promise<Locator> {
   if (signIn) {
-    await presetStore(page, { data_login: storedLogin });
+    await startSignedIn(page);
   }
   return openScreen(page, '/video', params);
 }
@@ -126,7 +126,7 @@ export function queryOf(address: string): [string, string][] {
 // Fault rows: pushed by "ASSISTIR" on the details screen, so that "Voltar" ends it; or opened by a link.
 
 async function reachVideo(page: Page): Promise<void> {
-  await presetStore(page, { data_login: storedLogin });
+  await startSignedIn(page);
   await openScreen(page, '/video-details', listed);
   await watchButton(page).click();
   await expect(player(page)).toBeVisible();
@@ -154,7 +154,7 @@ const videoByLink: Scene = {
   name: 'video screen opened by a link',
   shared: true,
   async reach(page) {
-    await presetStore(page, { data_login: storedLogin });
+    await startSignedIn(page);
     await openScreen(page, '/video', { deep: 'play-corvanta', post_id: '9' });
   },
   async end(page) {
