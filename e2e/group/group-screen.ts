@@ -6,7 +6,7 @@ import { A_DELETE_CARRIES_NOTHING, request, TAB_NEVER_ENDS, type FaultRow, type 
 import { alerts, popoverEntries, toasts } from '../fixtures/overlays';
 import { withParts } from '../fixtures/screen-parts';
 import type { ShownField } from '../fixtures/shown-field';
-import { openApp, startSignedIn, storedLogin } from '../fixtures/test';
+import { openApp, startSignedIn } from '../fixtures/test';
 import { launchSplash } from '../shell/tab-shell-screen';
 import type { Target } from '../fixtures/target';
 
@@ -14,12 +14,6 @@ import type { Target } from '../fixtures/target';
  * The group tab for its tests: its feed, its locators, its fault rows, its accessibility scenes and its markup
  * fields.
  */
-
-/**
- * The signed-in user (`user_id` 42), as the login sheet stores it: the `signedIn` fixture's record. Tests ask for
- * that fixture; the scenes and fields below, opened outside a test's fixtures, preset it themselves.
- */
-export const me = storedLogin;
 
 /** The whole feed: the user's own post, an expert's post with text as numbers, and another member's post. */
 export const feed = [

@@ -1,9 +1,8 @@
 import type { Response } from '@playwright/test';
 
 import { expect, openApp, test } from '../fixtures/test';
-import { mainSlides, scriptHomeLists } from '../home/home-screen';
+import { mainSlides, scriptHomeLists, homeTab } from '../home/home-screen';
 import { details as videoDetails } from '../video/video-details-screen';
-import { rowCovers } from './home-covers';
 
 /** Code told apart by a text only it holds: a screen by its element name, Ionic's overlays by their styles. */
 const detailsScreen = /["'`]app-video-details["'`]/;
@@ -31,7 +30,7 @@ test.describe('screen preloading', () => {
     });
     await openApp(page);
     // Every other row is filled and the client waits for the main carousel alone: no screen is loaded yet.
-    await expect(rowCovers(page, 'Faldrino').first()).toBeVisible();
+    await expect(homeTab(page).covers('Faldrino').first()).toBeVisible();
     await expect.poll(() => server.log.length).toBe(14);
     const atStart = scripts.length;
     expect(await hold(scripts, detailsScreen)).toBe(false);
@@ -51,7 +50,7 @@ test.describe('screen preloading', () => {
 
     // Opening the details screen fetches none of its code again.
     const preloaded = scripts.length;
-    await rowCovers(page, 'Faldrino').first().click();
+    await homeTab(page).covers('Faldrino').first().click();
     await expect(videoDetails(page)).toBeVisible();
     expect(await hold(scripts.slice(preloaded), detailsScreen)).toBe(false);
   });

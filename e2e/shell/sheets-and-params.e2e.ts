@@ -2,8 +2,7 @@ import { suggestionButton, suggestionSheet } from '../account/suggestion-screen'
 import { swipeDown } from '../fixtures/gestures';
 import { sheets } from '../fixtures/overlays';
 import { expect, openApp, presetStore, test, topScreen } from '../fixtures/test';
-import { home } from '../home/home-screen';
-import { rowCovers } from './home-covers';
+import { home, homeTab } from '../home/home-screen';
 import { detailsTitle } from '../video/video-details-screen';
 
 test.describe('navigation parameters', () => {
@@ -11,7 +10,7 @@ test.describe('navigation parameters', () => {
     test(`a parameter holding ${JSON.stringify(title)} arrives unchanged`, async ({ page, server }) => {
       server.on('slider.php', 'faldrino', [{ id: 5, title, image_link: 'capa.jpg' }]);
       await openApp(page);
-      await rowCovers(page, 'Faldrino').first().click();
+      await homeTab(page).covers('Faldrino').first().click();
       await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO-DETAILS');
       expect(await detailsTitle(page).evaluate((element) => element.textContent)).toBe(title);
     });

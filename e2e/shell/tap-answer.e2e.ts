@@ -3,11 +3,10 @@ import type { Page } from '@playwright/test';
 import { menuTab } from '../account/menu-screen';
 import { openApp } from '../fixtures/test';
 import { expect, test } from '../fixtures/screens';
-import { home, scriptHomeLists } from '../home/home-screen';
+import { home, scriptHomeLists, homeTab } from '../home/home-screen';
 import { searchTab } from '../search/search-screen';
 import { toolsTab } from '../tools/tools-screen';
 import { details as videoDetails, homeArrow, signInButton } from '../video/video-details-screen';
-import { rowCovers } from './home-covers';
 
 /** What the first frame after a tap is read for. */
 type Reading = 'tab bar' | 'pressed';
@@ -90,7 +89,7 @@ test.describe('a tap answers in the frame after it', () => {
   test('a cover that opens a screen stands pressed until that screen has covered it', async ({ page, server }) => {
     scriptHomeLists(server);
     await openApp(page);
-    const cover = rowCovers(page, 'Faldrino').nth(1);
+    const cover = homeTab(page).covers('Faldrino').nth(1);
     await expect(cover).toBeVisible();
     await readFirstFrameAfterClick(page, 'pressed');
     await cover.click();

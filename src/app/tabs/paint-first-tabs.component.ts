@@ -76,9 +76,8 @@ export class PaintFirstTabs extends IonTabsBase {
     this.prefetch.showingEnded();
   }
 
-  /** The tab a tap has selected in the bar whose screen is not shown yet, and which tap that was. */
-  private pending: { tab: string; tap: number } | undefined;
-  private taps = 0;
+  /** The tap that has selected a tab in the bar whose screen is not shown yet: each tap is an object of its own. */
+  private pending: { readonly tab: string } | undefined;
 
   /**
    * A tap on another tab's button selects that tab in the bar at once, and its screen is shown in a task after
@@ -112,12 +111,12 @@ export class PaintFirstTabs extends IonTabsBase {
       this.pending = undefined;
       return Promise.resolve(false);
     }
-    const tap = ++this.taps;
-    this.pending = { tab, tap };
+    const tap = { tab };
+    this.pending = tap;
     return nextPaint()
-      .then(() => (this.pending?.tap === tap ? this.prefetch.beforeShowing(tab) : undefined))
+      .then(() => (this.pending === tap ? this.prefetch.beforeShowing(tab) : undefined))
       .then(() => {
-        if (this.pending?.tap !== tap) {
+        if (this.pending !== tap) {
           return false;
         }
         this.pending = undefined;
