@@ -481,6 +481,33 @@ test.describe('group tab, signed in', () => {
     });
   }
 
+  test('the filter row starts once the first posts are drawn, its buttons where they stood before', async ({
+    page,
+    server,
+  }) => {
+    scriptFeed(server);
+    const held = server.holdNext('posts.php', 'getAll');
+    const tab = await openGroupTab(page);
+    const started = () =>
+      tab.filterRow.evaluate((c) => !!(c as HTMLElement & { swiper?: { initialized: boolean } }).swiper?.initialized);
+    const places = () =>
+      tab.filters.evaluateAll((buttons) =>
+        buttons.slice(0, 3).map((button) => {
+          const box = button.getBoundingClientRect();
+          return [Math.round(box.left), Math.round(box.top)];
+        }),
+      );
+    await expect.poll(() => server.requestsTo('posts.php', 'getAll')).toHaveLength(1);
+    await expect(tab.filters.first()).toBeVisible();
+    const before = await places();
+    expect(await started()).toBe(false);
+
+    await releaseAndSettle(page, held, 'kind=getAll');
+    await expect(tab.cards).toHaveCount(3);
+    await expect.poll(started).toBe(true);
+    expect(await places()).toEqual(before);
+  });
+
   test('the filter row slides on by itself and can be swiped', async ({ page, server }) => {
     scriptFeed(server);
     await page.clock.install();
@@ -559,6 +586,76 @@ test.describe('group tab: a tap on "Grupo" in the tab bar', () => {
 });
 
 // A like the server confirmed stands against the likes list of a reload that the server read before the like.
+/** A task of the page's own, which no fake clock holds back. */
+const pageTask = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(undefined);
+      }),
+  );
+
+/** Resolves once the reply to the address has reached the page whole, and the page has had a task to take it. */
+async function replyTaken(page: Page, address: string): Promise<void> {
+  const response = await page.waitForResponse((reply) => reply.url().endsWith(address));
+  await response.finished();
+  await pageTask(page);
+  await pageTask(page);
+}
+
+// After a tap on "Grupo", the tab shell gives the requests sent with it a short moment to answer before it builds
+// the screen. The page's clock stands still in these tests, however long the replies take on this machine.
+test.describe('group tab: the moment a tap on "Grupo" gives its replies', () => {
+  test.beforeEach(async ({ page, server, signedIn: _signedIn }) => {
+    server.on('posts.php', 'getAll', feed).on('likes-posts.php', 'ckcAll', feedLikes);
+    await page.clock.install();
+    await openApp(page, '/tabs/tab1');
+    await expect(launchSplash(page)).toHaveCount(0);
+    await server.settled(page);
+    await page.clock.pauseAt(Date.now() + 60_000);
+  });
+
+  test('replies back at once: the screen is built as soon as they are, and draws them', async ({
+    page,
+    groupTab: tab,
+  }) => {
+    const replies = Promise.all([replyTaken(page, GET_ALL), replyTaken(page, CKC_ALL)]);
+    await selectTab(page, 'Grupo');
+    // The frame that shows the tap, after which the requests leave.
+    await page.clock.runFor(20);
+    await replies;
+    await page.clock.runFor(30);
+    await expect(tab).toHaveCount(1);
+    await page.clock.runFor(1000);
+    await expect(tab.cards).toHaveCount(3);
+  });
+
+  test('a reply still on its way once the moment is over: the screen shows its placeholder until it comes', async ({
+    page,
+    server,
+    groupTab: tab,
+  }) => {
+    const held = server.holdNext('posts.php', 'getAll');
+    const likes = replyTaken(page, CKC_ALL);
+    await selectTab(page, 'Grupo');
+    await page.clock.runFor(20);
+    await likes;
+    await page.clock.runFor(30);
+    await expect(tab).toHaveCount(0);
+
+    await page.clock.runFor(100);
+    await expect(tab.skeleton).toBeVisible();
+    await expect(tab.cards).toHaveCount(0);
+    held.release();
+    await replyTaken(page, GET_ALL);
+    await page.clock.runFor(1000);
+    await expect(tab.cards).toHaveCount(3);
+    await expect(tab.skeleton).toHaveCount(0);
+  });
+});
+
 test.describe('group tab: a like made while the feed reloads', () => {
   const liked = feed[2].title;
   const reloads = {

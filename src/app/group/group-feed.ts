@@ -63,8 +63,9 @@ export interface GroupFeed {
   /** The signed-in user the last load was made for. */
   readonly userId: Signal<Scalar | undefined>;
   /**
-   * Whether the filter row's auto-advance is held: until the first feed's first step is drawn (or the first load
-   * ends without one), since its timer and frames would run between the reply and the frames that draw the posts.
+   * Whether the filter row is held, neither started nor advancing: until the first feed's first step is drawn (or
+   * the first load ends without one), since starting it measures the row, and its timer and frames would run
+   * between the reply and the frames that draw the posts.
    */
   readonly filtersHeld: Signal<boolean>;
   /**
@@ -72,6 +73,11 @@ export interface GroupFeed {
    * (`FeedPrefetch`).
    */
   loadShowing(): Promise<FeedLoadEnd>;
+  /**
+   * The showing whose requests a tap on the tab's button sent, begun now, as the screen is created: replies that
+   * are already there come in the screen's first drawing. Undefined, and nothing begun, when no tap sent them.
+   */
+  showingFromTap(): Promise<FeedLoadEnd> | undefined;
   /**
    * The whole feed and its likes list, both sent at once; each replaces its list when it arrives. Settles once
    * both have answered or failed, or at once for a signed-out user.
@@ -260,6 +266,10 @@ export function injectGroupFeed(settings: GroupFeedSettings): GroupFeed {
     filtersHeld: filtersHeld.asReadonly(),
     // A tap on the tab's button may have sent this showing's requests already, while the screen was being built.
     loadShowing: () => loadAll('reader', prefetch.claim()),
+    showingFromTap: () => {
+      const early = prefetch.claim();
+      return early ? loadAll('reader', early) : undefined;
+    },
     loadAll,
     loadCategory,
     sendLike: async (kind, id) => {

@@ -16,6 +16,7 @@ import { FeedChanges } from '../server/feed-changes';
 import type { PostItem, Scalar } from '../server/records';
 import { CarouselMessagesDirective } from '../ui/carousels/carousel-messages.directive';
 import { GentleAutoplayDirective } from '../ui/carousels/gentle-autoplay.directive';
+import { StartWhenDirective } from '../ui/carousels/start-when.directive';
 import { registerSwiperElements } from '../ui/carousels/swiper-elements';
 import { IconImages } from '../ui/post/icon-images';
 import { POST_ICON_COLOURS } from '../ui/post/post-panel.component';
@@ -58,6 +59,7 @@ const POST_PARAMS = [
     SkeletonRowsComponent,
     CarouselMessagesDirective,
     GentleAutoplayDirective,
+    StartWhenDirective,
     NearScreenDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -73,6 +75,9 @@ export class GroupPage {
   protected readonly filters = FEED_FILTERS;
   protected readonly heading = computed(() => feedHeading(this.feed.cat()));
 
+  /** The first showing began as the screen was created, with the requests of the tap on the tab's button. */
+  private shownOnCreation = false;
+
   constructor() {
     registerSwiperElements();
     addIcons({ addCircleOutline });
@@ -81,9 +86,18 @@ export class GroupPage {
     inject(FeedChanges)
       .postStored.pipe(takeUntilDestroyed())
       .subscribe(() => void this.feed.loadAll('reload'));
+    const showing = this.feed.showingFromTap();
+    if (showing) {
+      this.shownOnCreation = true;
+      void this.turnAwaySignedOut(showing);
+    }
   }
 
   ionViewWillEnter(): void {
+    if (this.shownOnCreation) {
+      this.shownOnCreation = false;
+      return;
+    }
     void this.turnAwaySignedOut(this.feed.loadShowing());
   }
 

@@ -83,4 +83,54 @@ describe('FeedPrefetch', () => {
     expect(showing && likeWrites.since(7, showing.read)).toEqual({ value: 1 });
     expect(showing && likeWrites.since(8, showing.read)).toBeUndefined();
   });
+
+  describe('arrived', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** Whether `promise` has settled once the microtasks queued so far have run. */
+    const settled = async (promise: Promise<unknown>) => {
+      let done = false;
+      void promise.then(() => (done = true));
+      for (let i = 0; i < 10; i++) {
+        await Promise.resolve();
+      }
+      return done;
+    };
+
+    it.each([
+      // A body read at once, as from a reply already received.
+      ['both replies are there', () => ({ text: async () => '[]' })],
+      ['a request fails', () => Promise.reject(new TypeError('offline'))],
+    ])('settles without waiting once %s', async (_case, reply) => {
+      fetchMock.mockImplementation(async () => reply());
+      vi.useFakeTimers();
+      await prefetch.beforeShowing('tab4');
+      expect(await settled(prefetch.arrived())).toBe(true);
+    });
+
+    it('settles after a short wait while a reply is still on its way, which the showing can still take', async () => {
+      let answer: (response: Response) => void = () => undefined;
+      fetchMock.mockImplementation((address: string) =>
+        address.includes('getAll') ? new Promise((resolve) => (answer = resolve)) : Promise.resolve(new Response('[]')),
+      );
+      vi.useFakeTimers();
+      await prefetch.beforeShowing('tab4');
+      const arrived = prefetch.arrived();
+      await vi.advanceTimersByTimeAsync(79);
+      expect(await settled(arrived)).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await settled(arrived)).toBe(true);
+
+      const reply = prefetch.claim()?.take(feed);
+      answer(new Response('["late"]'));
+      expect(await reply).toBe('["late"]');
+    });
+
+    it('settles at once when nothing was sent', async () => {
+      user = undefined;
+      vi.useFakeTimers();
+      await prefetch.beforeShowing('tab4');
+      expect(await settled(prefetch.arrived())).toBe(true);
+    });
+  });
 });

@@ -9,6 +9,11 @@ import { endpointAddress, type ServerRequest } from './request-shapes';
 
 /** The tab whose first requests leave with the tap on its button. */
 const PREFETCHED_TAB = 'tab4';
+/**
+ * How long the tab shell may keep the tab shown before for the replies (`arrived`): short of what a user tells
+ * from at once, and the bar has answered the tap already.
+ */
+const REPLY_WAIT_MS = 80;
 
 /** Replies sent for one showing, by address, each taken once. */
 export interface SentForShowing {
@@ -20,8 +25,8 @@ export interface SentForShowing {
 
 /**
  * The group tab's feed and likes requests, sent with the tap on its tab button instead of once its screen has
- * been built and painted: the tab shell calls `beforeShowing` in the task after the tap's frame, before it builds
- * the screen, and the screen's showing takes them with `claim`. They belong to that one showing and are handed
+ * been built and painted: the tab shell calls `beforeShowing` in the task after the tap's frame, gives the replies
+ * a moment to arrive (`arrived`), then builds the screen, whose first showing takes them with `claim`. They belong to that one showing and are handed
  * over once: a showing that comes any other way (back from a pushed screen, a reload, a filter) sends its own, and
  * what no showing took is dropped once the tab shell has shown a screen (`showingEnded`) or another tab is tapped.
  * Nothing is kept beyond that: every showing of the tab asks the server again.
@@ -59,6 +64,25 @@ export class FeedPrefetch {
       replies.set(address, fetchText(address));
     }
     this.held = { read, replies };
+  }
+
+  /**
+   * Settles once the replies sent for the coming showing have all arrived (or failed), or after `REPLY_WAIT_MS`,
+   * whichever comes first; at once when none were sent. Replies that a quick server has sent by then are drawn
+   * with the screen's first frame, without its placeholder; a slow one's screen shows its placeholder meanwhile.
+   */
+  arrived(): Promise<void> {
+    const held = this.held;
+    if (!held) {
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, REPLY_WAIT_MS);
+      void Promise.allSettled(held.replies.values()).then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
   }
 
   /** The replies sent for the showing that is beginning, if any; they are no longer held for another. */

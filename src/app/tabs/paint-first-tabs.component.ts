@@ -82,8 +82,8 @@ export class PaintFirstTabs extends IonTabsBase {
   /**
    * A tap on another tab's button selects that tab in the bar at once, and its screen is shown in a task after
    * that frame has been painted: the bar answers the tap before the screen is built. The screen's first requests
-   * leave in that task too, before it is built (`FeedPrefetch`). A tap on the tab that is already selected, and a
-   * selection by name, go on as Ionic's do.
+   * leave in that task too, and the screen is built once their replies are there or a short wait is over
+   * (`FeedPrefetch`). A tap on the tab that is already selected, and a selection by name, go on as Ionic's do.
    *
    * Until the selected screen is shown, the tab selected is the pending one, and the last tap wins: a tap on
    * another tab takes the pending one's place, a tap back on the tab still shown only calls the pending one off, and
@@ -115,6 +115,7 @@ export class PaintFirstTabs extends IonTabsBase {
     this.pending = tap;
     return nextPaint()
       .then(() => (this.pending === tap ? this.prefetch.beforeShowing(tab) : undefined))
+      .then(() => (this.pending === tap ? this.prefetch.arrived() : undefined))
       .then(() => {
         if (this.pending !== tap) {
           return false;
